@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time. On the web an unset host means the
+// page's own origin, so the build served by the simulator needs no configuration.
+const env = process.env;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvix',
+  slug: 'orvix',
+  scheme: 'orvix',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: setting('ORVIX_ANDROID_PACKAGE', 'com.orvix.app'),
+    ...(env.ORVIX_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ORVIX_GOOGLE_SERVICES_FILE } : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-image-picker',
+    'expo-notifications',
+  ],
+  extra: {
+    hostUrl: setting('ORVIX_HOST_URL').replace(/\/+$/, ''),
+    assistanceEmail: setting('ORVIX_ASSISTANCE_EMAIL', 'assistance@orvix.example'),
+    analyticsToken: setting('ORVIX_ANALYTICS_TOKEN', '0123456789abcdef0123456789abcdef'),
+    analyticsUrl: setting('ORVIX_ANALYTICS_URL'),
+    crashDsn: setting('ORVIX_CRASH_DSN'),
+    privacyPolicyUrl: {
+      es: setting('ORVIX_PRIVACY_URL_ES', 'https://orvix.example/es/privacidad'),
+      en: setting('ORVIX_PRIVACY_URL_EN', 'https://orvix.example/en/privacy'),
+    },
+    termsUrl: {
+      es: setting('ORVIX_TERMS_URL_ES', 'https://orvix.example/es/condiciones'),
+      en: setting('ORVIX_TERMS_URL_EN', 'https://orvix.example/en/terms'),
+    },
+  },
+});

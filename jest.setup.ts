@@ -1,0 +1,12 @@
+// Each Jest worker points the app's settings at its own simulator port (see server/testing).
+const port = 18100 + Number(process.env.JEST_WORKER_ID ?? '1');
+process.env.ORVIX_HOST_URL = `http://127.0.0.1:${port}`;
+
+jest.mock('expo-constants', () => {
+  // The build's own configuration function, evaluated with this worker's environment.
+  const configure = jest.requireActual('./app.config').default;
+  const expoConfig = configure({ config: {} });
+  const actual = jest.requireActual('expo-constants');
+  const constants = { ...actual.default, expoConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
