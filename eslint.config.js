@@ -1,0 +1,37 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Layers point one way: routes → components → usecases → api → platform.
+const repositoryImports = {
+  group: ['**/api/*Repository', '@/api/*Repository'],
+  message: 'Screens and components reach the backend through use cases, never a repository.',
+};
+const builderImports = [
+  { group: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*'], message: 'Chart builders are pure: no React, no platform.' },
+  { group: ['**/api/*', '@/api/*', '**/usecases/*', '@/usecases/*', '**/platform/*', '@/platform/*'], message: 'Chart builders are pure: no network, no store.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'data/*', 'test-results/*'],
+  },
+  {
+    files: ['src/routes/**', 'src/components/**', 'src/charts/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [repositoryImports] }] },
+  },
+  {
+    files: ['src/charts/ChartOptions/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [repositoryImports, ...builderImports] }],
+      'no-restricted-globals': ['error', 'fetch', 'XMLHttpRequest', 'WebSocket'],
+    },
+  },
+  {
+    files: ['src/api/**', 'src/usecases/**', 'src/session/**', 'src/utils/**', 'src/i18n/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/components/*', '@/components/*', '**/routes/*', '@/routes/*'], message: 'Lower layers never import screens.' }] }],
+    },
+  },
+]);

@@ -1,0 +1,22 @@
+// `npm test`: everything CI runs, in order: typecheck, lint, unit and component tests, end-to-end tests.
+import path from 'node:path';
+import { ensureChromium, ensureDependencies, ensureWebBuild, root, run } from './lib.mjs';
+
+ensureDependencies();
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+console.log('\n▶ typecheck');
+run(bin('tsc'), ['--noEmit', '-p', '.']);
+run(bin('tsc'), ['--noEmit', '-p', 'server']);
+run(bin('tsc'), ['--noEmit', '-p', 'e2e']);
+
+console.log('\n▶ lint');
+run(bin('eslint'), ['.', '--max-warnings', '0']);
+
+console.log('\n▶ unit and component tests');
+run(bin('jest'), ['--ci']);
+
+console.log('\n▶ end-to-end tests');
+const chromium = ensureChromium();
+ensureWebBuild();
+run(bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
