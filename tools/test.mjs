@@ -12,6 +12,7 @@ run(bin('tsc'), ['--noEmit', '-p', 'e2e']);
 
 console.log('\n▶ lint');
 run(bin('eslint'), ['.', '--max-warnings', '0']);
+run(process.execPath, [path.join(root, 'tools', 'check-layering.mjs')]);
 
 console.log('\n▶ unit and component tests');
 run(bin('jest'), ['--ci']);
