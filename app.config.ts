@@ -33,8 +33,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     hostUrl: setting('ORVIX_HOST_URL').replace(/\/+$/, ''),
     assistanceEmail: setting('ORVIX_ASSISTANCE_EMAIL', 'assistance@orvix.example'),
     analyticsToken: setting('ORVIX_ANALYTICS_TOKEN', '0123456789abcdef0123456789abcdef'),
-    analyticsUrl: setting('ORVIX_ANALYTICS_URL'),
-    crashDsn: setting('ORVIX_CRASH_DSN'),
+    // "{scheme}" and "{host}" stand for the service's own, so that by default events and crash reports
+    // go to the service's collectors. An empty crash DSN turns the crash reporter off.
+    analyticsUrl: setting('ORVIX_ANALYTICS_URL', '{scheme}://{host}/collect/analytics/track'),
+    crashDsn: setting(
+      'ORVIX_CRASH_DSN',
+      '{scheme}://5f0c9d2e7a1b4c3d8e6f9a0b1c2d3e4f:9a8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d@{host}/collect/crash/1',
+    ),
     privacyPolicyUrl: {
       es: setting('ORVIX_PRIVACY_URL_ES', 'https://orvix.example/es/privacidad'),
       en: setting('ORVIX_PRIVACY_URL_EN', 'https://orvix.example/en/privacy'),

@@ -18,14 +18,23 @@ function pageOrigin(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
 }
 
+const hostUrl = extra.hostUrl || pageOrigin();
+
+/** Fills "{scheme}" and "{host}" with the service's own, so collectors default to the service. */
+function onService(template: string | undefined): string {
+  if (!template) return '';
+  const match = /^(\w+):\/\/([^/]+)/.exec(hostUrl);
+  if (!match) return template.includes('{') ? '' : template;
+  return template.replace('{scheme}', match[1]).replace('{host}', match[2]);
+}
+
 export const settings = {
   /** The service's web address, scheme and host, without a trailing slash. */
-  hostUrl: extra.hostUrl || pageOrigin(),
+  hostUrl,
   assistanceEmail: extra.assistanceEmail ?? '',
   analyticsToken: extra.analyticsToken ?? '',
-  /** Where analytics events go; the service's own collector when unset. */
-  analyticsUrl: extra.analyticsUrl || '',
-  crashDsn: extra.crashDsn ?? '',
+  analyticsUrl: onService(extra.analyticsUrl),
+  crashDsn: onService(extra.crashDsn),
   privacyPolicyUrl: extra.privacyPolicyUrl ?? {},
   termsUrl: extra.termsUrl ?? {},
 };

@@ -1,0 +1,33 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+import { settings } from './settings';
+
+// The crash and performance reporter. Its DSN is a setting; an empty one leaves the reporter off.
+// Tokens and passwords never reach it: the only tag is the user's e-mail, and request data is not sent.
+const navigation = Sentry.reactNavigationIntegration();
+
+export const crashReporter = {
+  start() {
+    if (!settings.crashDsn) return;
+    Sentry.init({
+      dsn: settings.crashDsn,
+      tracesSampleRate: 1,
+      integrations: [navigation],
+      sendDefaultPii: false,
+      beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'fetch' || breadcrumb.category === 'xhr' ? null : breadcrumb),
+    });
+  },
+  /** Gives the navigation container to the reporter's route instrumentation. */
+  registerNavigation(container: unknown) {
+    if (container) navigation.registerNavigationContainer(container);
+  },
+  wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+    return settings.crashDsn ? Sentry.wrap(Root) : Root;
+  },
+  setEmail(email: string) {
+    Sentry.setTag('email', email);
+  },
+  report(error: unknown) {
+    Sentry.captureException(error);
+  },
+};

@@ -1,0 +1,55 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { toPushData, type PushClient } from './pushTypes';
+
+// Android: the system shows notifications; expo-notifications reports launches and taps and gives the
+// device push token (the messaging service's registration token).
+function dataOf(response: Notifications.NotificationResponse | null | undefined) {
+  return toPushData(response?.notification.request.content.data);
+}
+
+export const push: PushClient = {
+  async getLaunchData() {
+    try {
+      return dataOf(Notifications.getLastNotificationResponse());
+    } catch {
+      return null;
+    }
+  },
+  addTapListener(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const data = dataOf(response);
+      if (data) listener(data);
+    });
+    return () => subscription.remove();
+  },
+  setBackgroundHandler() {
+    // Background data messages need no work: the app reads what it needs when it opens. Without a
+    // registered background task the system delivers them to nobody, which is that handler.
+  },
+  getApiLevel() {
+    return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null;
+  },
+  async isPermissionGranted() {
+    try {
+      return (await Notifications.getPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  async requestPermission() {
+    try {
+      return (await Notifications.requestPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  async getToken() {
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === 'string' && token.data ? token.data : null;
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,20 @@
+/** Where a push notification leads: a tab to show, and the screen to push over it. */
+export interface PushRoute {
+  tab: '/workspaces' | '/alarms';
+  detail: string;
+}
+
+function present(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * A workspace wins over an alarm; a payload with neither opens nothing. The id is outside input, so it
+ * enters the path as one encoded segment.
+ */
+export function getPushRoute(data: Record<string, unknown> | null | undefined): PushRoute | null {
+  if (!data) return null;
+  if (present(data.workspaceId)) return { tab: '/workspaces', detail: `/workspaces/${encodeURIComponent(data.workspaceId)}` };
+  if (present(data.alarmId)) return { tab: '/alarms', detail: `/alarms/${encodeURIComponent(data.alarmId)}` };
+  return null;
+}
