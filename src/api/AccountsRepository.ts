@@ -1,0 +1,11 @@
+import { getHeaders } from './ApiBase';
+import { pathSegment } from './pathSegment';
+import type { RawResponse } from './RawResponse';
+import { requestJson } from './requestJson';
+
+export const AccountsRepository = {
+  /** An empty id gives "v2/accounts//users", which the backend refuses. */
+  async getAccountUsers({ accountId }: { accountId: string }): Promise<RawResponse> {
+    return requestJson(`v2/accounts/${pathSegment(accountId)}/users`, { method: 'GET', headers: await getHeaders() });
+  },
+};

@@ -1,0 +1,34 @@
+import { getHeaders } from './ApiBase';
+import { Constants } from './Constants';
+import { Preferences } from './Preferences';
+import type { RawResponse } from './RawResponse';
+import type { Gadget } from './records/Gadget';
+import { requestJson } from './requestJson';
+
+export const UserRepository = {
+  async getUser(): Promise<RawResponse> {
+    return requestJson('v2/user', { method: 'GET', headers: await getHeaders() });
+  },
+
+  /** Registers this phone's push token. Missing device facts go out as JSON null. */
+  async registerUserGadget(gadget: Gadget): Promise<RawResponse> {
+    return requestJson('v2/user/gadget', {
+      method: 'POST',
+      headers: await getHeaders(),
+      body: {
+        token: gadget.fcmToken,
+        name: gadget.deviceName ?? null,
+        brand: gadget.deviceBrand ?? null,
+        model: gadget.deviceModel ?? null,
+        gadget_type: gadget.deviceType,
+      },
+    });
+  },
+
+  /** Exchanges the stored refresh token (sent even when empty) for a new pair. */
+  async refreshToken(): Promise<RawResponse> {
+    const headers = await getHeaders();
+    headers['X-Refresh-Token'] = (await Preferences.getItem(Constants.PREF_REFRESH_TOKEN)) ?? '';
+    return requestJson('v2/user/refreshToken?withRefreshToken=true', { method: 'GET', headers });
+  },
+};

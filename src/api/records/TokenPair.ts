@@ -1,0 +1,5 @@
+/** A bearer token and its refresh token (absent when the backend sends none). */
+export interface TokenPair {
+  token: string;
+  refresh_token?: string;
+}

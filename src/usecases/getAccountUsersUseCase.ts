@@ -1,0 +1,11 @@
+import { Constants } from '@/api/Constants';
+import { AccountsRepository } from '@/api/AccountsRepository';
+import type { AccountUser } from '@/api/records/AccountUser';
+import { runUseCase } from './runUseCase';
+
+export function getAccountUsersUseCase(accountId: string) {
+  return runUseCase<AccountUser[]>(() => AccountsRepository.getAccountUsers({ accountId }), {
+    success: Constants.API_SUCCESS,
+    member: 'users',
+  });
+}

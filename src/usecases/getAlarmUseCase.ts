@@ -1,0 +1,8 @@
+import { Constants } from '@/api/Constants';
+import { AlarmsRepository } from '@/api/AlarmsRepository';
+import type { Alarm } from '@/api/records/Alarm';
+import { runUseCase } from './runUseCase';
+
+export function getAlarmUseCase(alarmId: string) {
+  return runUseCase<Alarm>(() => AlarmsRepository.getAlarm({ alarmId }), { success: Constants.API_SUCCESS, member: 'response' });
+}

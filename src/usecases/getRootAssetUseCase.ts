@@ -1,0 +1,27 @@
+import { Constants } from '@/api/Constants';
+import type { Asset } from '@/api/records/Asset';
+import { getAssetUseCase } from './getAssetUseCase';
+
+const MAX_LOOKUPS = 5;
+const TOP_LEVEL: ReadonlySet<unknown> = new Set([
+  Constants.ASSET_TYPE_BUILDING,
+  Constants.ASSET_TYPE_SECONDARY_SUBSTATION,
+]);
+
+/**
+ * The nearest building or secondary substation at or above an asset: the asset itself and up to
+ * four ancestors are looked up. Null when a lookup fails, the tree ends, or the limit is reached.
+ */
+export async function getRootAssetUseCase(assetId: string): Promise<Asset | null> {
+  let currentId = assetId;
+  for (let lookups = 0; lookups < MAX_LOOKUPS; lookups++) {
+    const { status, data } = await getAssetUseCase(currentId);
+    if (status !== Constants.API_SUCCESS || data === null || typeof data !== 'object') return null;
+    if (TOP_LEVEL.has(data.assetType)) return data;
+    const parentId: unknown = data.parentId;
+    if (typeof parentId === 'number') currentId = String(parentId);
+    else if (typeof parentId === 'string' && parentId !== '') currentId = parentId;
+    else return null;
+  }
+  return null;
+}

@@ -1,0 +1,12 @@
+import { Constants } from '@/api/Constants';
+import { AlarmsRepository } from '@/api/AlarmsRepository';
+import type { Alarm } from '@/api/records/Alarm';
+import { runUseCase } from './runUseCase';
+
+/** Changes an alarm's status (and marks it seen); data is the whole record after the change. */
+export function getUpdateUseCase({ alarmId, status }: { alarmId: string; status: string }) {
+  return runUseCase<Alarm>(() => AlarmsRepository.updateAlarm({ alarmId, status }), {
+    success: Constants.API_SUCCESS,
+    member: 'response',
+  });
+}

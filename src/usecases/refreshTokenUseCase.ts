@@ -1,0 +1,44 @@
+import type { ApiResult } from '@/api/ApiResult';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import type { TokenPair } from '@/api/records/TokenPair';
+import { UserRepository } from '@/api/UserRepository';
+import { isTokenExpired } from '@/session/TokenUtils';
+
+// Use cases polling side by side all check the token; the ones that overlap share one check and one
+// refresh. With rotating refresh tokens a second exchange would present an already-used token,
+// be refused, and could sign the user out.
+let inFlight: Promise<ApiResult<TokenPair>> | null = null;
+
+async function refreshWhenExpiring(): Promise<ApiResult<TokenPair>> {
+  const result: ApiResult<TokenPair> = { status: Constants.API_ERROR, data: null };
+  try {
+    if (!(await isTokenExpired())) return result;
+    const response = await UserRepository.refreshToken();
+    result.status = response.status;
+    if (response.status !== Constants.API_SUCCESS) return result;
+    const body = response.json as { data?: unknown } | null;
+    const data = body !== null && typeof body === 'object' && body.data && typeof body.data === 'object'
+      ? (body.data as Partial<TokenPair>)
+      : null;
+    result.data = (data as TokenPair | null) ?? null;
+    // An answer without a token would leave the old bearer beside a cleared refresh token: keep the pair.
+    if (!data || typeof data.token !== 'string' || data.token === '') return result;
+    await Preferences.setItem(Constants.PREF_SESSION, data.token);
+    await Preferences.setItem(
+      Constants.PREF_REFRESH_TOKEN,
+      typeof data.refresh_token === 'string' ? data.refresh_token : '',
+    );
+  } catch {
+    // a failed refresh stores nothing; the caller's request goes out with the old token
+  }
+  return result;
+}
+
+/** Exchanges the token pair when the bearer expires within 10 seconds. Never throws. */
+export function refreshTokenUseCase(): Promise<ApiResult<TokenPair>> {
+  inFlight ??= refreshWhenExpiring().finally(() => {
+    inFlight = null;
+  });
+  return inFlight;
+}
