@@ -1,0 +1,26 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+const KEY_LENGTH = 32;
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** Salted scrypt hashes, stored as "scrypt$<salt>$<key>" in base64url. */
+export const passwordHash = {
+  async hash(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await derive(password, salt);
+    return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
+  },
+
+  async verify(password: string, stored: string): Promise<boolean> {
+    const [scheme, saltText, keyText] = stored.split('$');
+    if (scheme !== 'scrypt' || !saltText || !keyText) return false;
+    const expected = Buffer.from(keyText, 'base64url');
+    const key = await derive(password, Buffer.from(saltText, 'base64url'));
+    return key.length === expected.length && timingSafeEqual(key, expected);
+  },
+};

@@ -1,0 +1,32 @@
+import { AlarmQueries } from '../api/AlarmQueries';
+import { alarmRecord } from '../api/alarmRecord';
+import type { SessionUser } from '../api/SessionUser';
+import { Reply } from '../http/Reply';
+import type { Router } from '../http/Router';
+import type { SimContext } from '../SimContext';
+import { contextPage } from './contextPage';
+
+// No script, no outside loads, and the token in the address never leaks through a referrer.
+const HEADERS = {
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'Referrer-Policy': 'no-referrer',
+  'Cache-Control': 'no-store',
+};
+
+/** GET /alarm/{id}/context?authToken=T: the page the alarm screen embeds. */
+export function contextPageRoute(router: Router, ctx: SimContext): void {
+  const alarms = new AlarmQueries(ctx.db);
+  const findUser = ctx.db.prepare('SELECT user_id AS userId, account_id AS accountId FROM users WHERE user_id = ?');
+
+  router.add('GET', '/alarm/:id/context', async (req) => {
+    const token = req.query.get('authToken') ?? '';
+    const userId = token ? await ctx.tokens.verify(token) : null;
+    const user = userId ? (findUser.get(userId) as Pick<SessionUser, 'userId' | 'accountId'> | undefined) : undefined;
+    if (!user) {
+      return Reply.html(contextPage.refusal('Not signed in', 'This page needs a valid session. Sign in again.'), 401, HEADERS);
+    }
+    const row = alarms.find(req.params.id, user.accountId, user.userId);
+    if (!row) return Reply.html(contextPage.refusal('Alarm not found', 'There is no such alarm in your account.'), 404, HEADERS);
+    return Reply.html(contextPage({ ...alarmRecord(row), events: alarms.eventsOf(row.id) }), 200, HEADERS);
+  });
+}

@@ -1,0 +1,22 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** What a handler answers; `writeReply` turns it into bytes. */
+export type Reply =
+  | { kind: 'json'; status: number; body: unknown; headers?: Record<string, string> }
+  | { kind: 'html'; status: number; body: string; headers?: Record<string, string> }
+  | { kind: 'file'; status: number; path: string; contentType: string; headers?: Record<string, string> }
+  | { kind: 'empty'; status: number }
+  /** takes over the response (event streams) */
+  | { kind: 'stream'; status: number; start(req: IncomingMessage, res: ServerResponse): void };
+
+/** Short constructors for the answers handlers give. */
+export const Reply = {
+  json: (body: unknown, status = 200): Reply => ({ kind: 'json', status, body }),
+  error: (status: number, error: string, extra: Record<string, unknown> = {}): Reply =>
+    ({ kind: 'json', status, body: { error, ...extra } }),
+  html: (body: string, status = 200, headers?: Record<string, string>): Reply => ({ kind: 'html', status, body, headers }),
+  file: (path: string, contentType: string, headers?: Record<string, string>): Reply =>
+    ({ kind: 'file', status: 200, path, contentType, headers }),
+  empty: (status = 204): Reply => ({ kind: 'empty', status }),
+  stream: (start: (req: IncomingMessage, res: ServerResponse) => void): Reply => ({ kind: 'stream', status: 200, start }),
+};

@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Reply } from './Reply';
+
+/** Sends a reply; a file that vanished meanwhile becomes a JSON 404. */
+export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (res.headersSent || res.destroyed) return;
+  switch (reply.kind) {
+    case 'json': {
+      const text = JSON.stringify(reply.body);
+      res.writeHead(reply.status, { ...reply.headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+      res.end(req.method === 'HEAD' ? undefined : text);
+      return;
+    }
+    case 'html':
+      res.writeHead(reply.status, { ...reply.headers, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(reply.body) });
+      res.end(req.method === 'HEAD' ? undefined : reply.body);
+      return;
+    case 'empty':
+      res.writeHead(reply.status);
+      res.end();
+      return;
+    case 'stream':
+      reply.start(req, res);
+      return;
+    case 'file': {
+      let size: number;
+      try {
+        const stat = fs.statSync(reply.path);
+        if (!stat.isFile()) throw new Error('not a file');
+        size = stat.size;
+      } catch {
+        writeReply(req, res, { kind: 'json', status: 404, body: { error: 'not found' } });
+        return;
+      }
+      res.writeHead(reply.status, { ...reply.headers, 'Content-Type': reply.contentType, 'Content-Length': size });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      const stream = fs.createReadStream(reply.path);
+      stream.on('error', () => res.destroy());
+      stream.pipe(res);
+    }
+  }
+}
