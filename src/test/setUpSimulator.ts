@@ -48,6 +48,8 @@ export function setUpSimulator() {
       return (await requests()).map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
     },
     clearRequests: () => control('DELETE', 'requests'),
+    /** Stops the simulator early: later requests meet a closed port. */
+    stop: () => sim?.stop(),
     /** Makes the next matching request(s) misbehave. */
     fault: (fault: Record<string, unknown>) => control('POST', 'faults', fault),
   };

@@ -93,3 +93,13 @@ describe('loginUseCase', () => {
     await expect(loginUseCase(DEMO_EMAIL, 'x')).resolves.toEqual({ status: 999, data: null });
   });
 });
+
+// Last: nothing listens on the port once the simulator is gone.
+describe('with the backend gone', () => {
+  it('gives 999 for a refused connection', async () => {
+    await signInDemo();
+    await sim.stop();
+    await expect(getUserUseCase()).resolves.toEqual({ status: 999, data: null });
+    await expect(loginUseCase(DEMO_EMAIL, 'x')).resolves.toEqual({ status: 999, data: null });
+  });
+});
