@@ -1,0 +1,77 @@
+import { I18n } from 'i18n-js';
+
+/** A language table: namespaces down to texts. */
+export interface TextTree {
+  [name: string]: string | TextTree;
+}
+
+type Values = Record<string, unknown>;
+
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+/** Own properties only, so codes such as "constructor" never reach into prototypes. */
+function child(node: unknown, name: string): unknown {
+  if (typeof node !== 'object' || node === null) return undefined;
+  return Object.prototype.hasOwnProperty.call(node, name) ? (node as Record<string, unknown>)[name] : undefined;
+}
+
+/** Numbers in plain decimal, never in exponent form. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number') {
+    const text = String(value);
+    if (!Number.isFinite(value) || !/e/i.test(text)) return text;
+    return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  }
+  return String(value);
+}
+
+/**
+ * The text catalogue: i18n-js keeps the tables, the current language and the fallback settings;
+ * resolution walks own properties to text leaves only, and interpolation is a single pass so that a
+ * value holding "{{...}}" is never expanded again.
+ */
+export class Catalogue extends I18n {
+  constructor(tables: Record<string, TextTree>) {
+    super(tables, { locale: 'en', defaultLocale: 'en', enableFallback: true, placeholder: PLACEHOLDER });
+  }
+
+  override get locale(): string {
+    return super.locale;
+  }
+
+  /** Anything but a non-empty text (an absent user language, say) means English. */
+  override set locale(code: string) {
+    super.locale = typeof code === 'string' && code.trim() !== '' ? code : 'en';
+  }
+
+  /** Tables to try, in order: "pt-BR" gives pt-br, pt, then the fallback language. */
+  languages(): string[] {
+    const code = this.locale.trim().toLowerCase().replace(/_/g, '-');
+    const chain = [code, code.split('-')[0]];
+    if (this.enableFallback) chain.push(this.defaultLocale);
+    return [...new Set(chain)];
+  }
+
+  /** The text of a key in the current language, else in English; undefined when no table has it. */
+  lookup(key: string): string | undefined {
+    if (typeof key !== 'string') return undefined;
+    const names = key.split('.');
+    for (const language of this.languages()) {
+      let node = child(this.translations, language);
+      for (const name of names) node = child(node, name);
+      if (typeof node === 'string') return node;
+    }
+    return undefined;
+  }
+
+  /**
+   * The resolved text with its placeholders filled; an absent value leaves an empty text. A key no table
+   * holds gives its last name, which for the code families is the code itself.
+   */
+  override translate(key: string, values?: Values): string {
+    const text = this.lookup(key);
+    if (text === undefined) return typeof key === 'string' ? key.slice(key.lastIndexOf('.') + 1) : '';
+    return text.replace(PLACEHOLDER, (_match, name: string) => asText(child(values, name)));
+  }
+}

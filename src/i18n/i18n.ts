@@ -1,0 +1,11 @@
+import { Catalogue } from './Catalogue';
+import { en } from './tables/en';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+import { pt } from './tables/pt';
+
+/**
+ * The app's one catalogue. The tables are installed from the start, so a screen drawn before the
+ * stored language is read shows English rather than keys.
+ */
+export const i18n = new Catalogue({ es, en, fr, pt });
