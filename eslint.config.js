@@ -18,6 +18,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'data/*', 'test-results/*'],
   },
   {
+    // The simulator, the scripts and the tests run on Node, where the environment is read at run time.
+    files: ['server/**', 'tools/**', 'e2e/**', '*.config.*'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/routes/**', 'src/components/**', 'src/charts/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [repositoryImports] }] },
   },

@@ -1,5 +1,2 @@
-import { Stack } from 'expo-router';
-
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { default } from '@/components/App/App';
+export { AppErrorScreen as ErrorBoundary } from '@/components/App/AppErrorScreen';

@@ -1,0 +1,58 @@
+import { useFonts } from 'expo-font';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initI18n } from '@/i18n/Localization';
+import { crashReporter } from '@/platform/crashReporter';
+import { push } from '@/platform/push';
+import { PushBanner } from '@/platform/PushBanner';
+import { openTappedNotification } from '@/session/openTappedNotification';
+import { restoreCrashTag } from '@/session/restoreCrashTag';
+import { SessionProvider } from '@/session/SessionProvider';
+import { storeLaunchNotification } from '@/session/storeLaunchNotification';
+import { Colors } from '@/theme/Colors';
+import { fonts } from '@/theme/fonts';
+import { initAnalytics } from '@/utils/Analytics';
+
+// Before anything is drawn: the crash reporter, and a splash screen that stays until the session hides it.
+crashReporter.start();
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The root: fonts, start-up services and push handling, then the session and the route stack. */
+function App() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const navigation = useNavigationContainerRef();
+
+  useEffect(() => crashReporter.registerNavigation(navigation), [navigation]);
+
+  useEffect(() => {
+    initAnalytics();
+    void initI18n();
+    void restoreCrashTag();
+    push.setBackgroundHandler();
+    const unsubscribe = push.addTapListener((data) => void openTappedNotification(data));
+    void storeLaunchNotification();
+    return unsubscribe;
+  }, []);
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <SessionProvider>
+        <SafeAreaView style={styles.root}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: styles.root }} />
+          <PushBanner />
+        </SafeAreaView>
+      </SessionProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+});
+
+export default crashReporter.wrap(App);

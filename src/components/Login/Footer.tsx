@@ -1,0 +1,35 @@
+import * as Linking from 'expo-linking';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/components/controls/AppText';
+import { i18n } from '@/i18n/Localization';
+import { appVersion } from '@/platform/appInfo';
+
+function open(address: string) {
+  if (address) void Linking.openURL(address).catch(() => {});
+}
+
+/** The legal notice with the current year, the two legal links and the app's version. */
+export function Footer() {
+  const version = appVersion();
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.line}>
+        {i18n.translate('common.copyright', { year: new Date().getFullYear() })}
+        <Text testID="testLinkPrivacy" onPress={() => open(i18n.translate('common.privacyPolicyLink'))}>
+          {' | '}
+          {i18n.translate('common.privacyPolicy')}
+        </Text>
+        <Text testID="testLinkTerms" onPress={() => open(i18n.translate('common.termsAndConditionsLink'))}>
+          {' | '}
+          {i18n.translate('common.termsAndConditions')}
+        </Text>
+      </Text>
+      {version !== null && <Text style={styles.line}>{`V ${version}`}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 20, gap: 8 },
+  line: { textAlign: 'center', fontSize: 12 },
+});

@@ -1,0 +1,6 @@
+import Constants from 'expo-constants';
+
+/** The app's version from its build configuration, or null when unknown. */
+export function appVersion(): string | null {
+  return Constants.expoConfig?.version ?? null;
+}

@@ -1,0 +1,1 @@
+export { StackLayout as default } from '@/components/StackLayout/StackLayout';

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/Placeholder/Placeholder';
+
+export default function AlarmsRoute() {
+  return <Placeholder testID="testAlarmsScreen" />;
+}

@@ -1,0 +1,86 @@
+import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import { setLanguage } from '@/i18n/Localization';
+import { crashReporter } from '@/platform/crashReporter';
+import { getUserUseCase } from '@/usecases/getUserUseCase';
+import { loginUseCase } from '@/usecases/loginUseCase';
+import { openStoredNotification } from './openStoredNotification';
+import { registerPhoneForPush } from './registerPhoneForPush';
+import { SessionContext, type SessionValue } from './SessionContext';
+
+function hideSplash(): Promise<void> {
+  return SplashScreen.hideAsync().catch(() => {});
+}
+
+function enterSignedOut() {
+  void hideSplash();
+  void Preferences.deleteItem(Constants.PREF_REMOTE_MESSAGE_DATA);
+  void Preferences.deleteItem(Constants.PREF_SESSION);
+  void Preferences.deleteItem(Constants.PREF_REFRESH_TOKEN);
+  void Preferences.deleteItem(Constants.PREF_USER);
+  if (router.canDismiss()) router.dismissAll();
+  router.replace('/login');
+}
+
+/** Owns the signed-in state: restores it at start-up, signs in and out, and picks the first screen. */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<string | null>('');
+  const [isLoading, setIsLoading] = useState(false);
+  useEffect(() => {
+    void Preferences.getItem(Constants.PREF_SESSION).then((token) => setSession(token || null));
+  }, []);
+
+  useEffect(() => {
+    if (session === '') return;
+    if (session === null) {
+      enterSignedOut();
+      return;
+    }
+    // A sign-out while the user is being read ends this chain: it must not route afterwards.
+    let ended = false;
+    const still = () => !ended;
+    void (async () => {
+      const user = await getUserUseCase();
+      if (!still()) return;
+      if (user.status === Constants.API_SUCCESS && typeof user.data?.language === 'string') {
+        void Preferences.setItem(Constants.PREF_LOCALE, user.data.language);
+        setLanguage(user.data.language);
+      }
+      if (user.status === Constants.API_ERROR_UNAUTHORIZED) {
+        setSession(null);
+        return;
+      }
+      await hideSplash();
+      if (!still()) return;
+      router.replace('/alarms');
+      await openStoredNotification();
+    })();
+    return () => {
+      ended = true;
+    };
+  }, [session]);
+
+  const signIn = useCallback<SessionValue['signIn']>(async (email, password) => {
+    setIsLoading(true);
+    const result = await loginUseCase(email, password);
+    setIsLoading(false);
+    const pair = result.status === Constants.API_SUCCESS ? result.data?.data : undefined;
+    if (pair && typeof pair.token === 'string' && pair.token) {
+      await Preferences.setItem(Constants.PREF_SESSION, pair.token);
+      await Preferences.setItem(Constants.PREF_REFRESH_TOKEN, typeof pair.refresh_token === 'string' ? pair.refresh_token : '');
+      await Preferences.setItem(Constants.PREF_USER, JSON.stringify({ email }));
+      crashReporter.setEmail(email);
+      setSession(pair.token);
+      void registerPhoneForPush();
+    }
+    return result;
+  }, []);
+
+  const signOut = useCallback(() => setSession(null), []);
+
+  const value = useMemo<SessionValue>(() => ({ signIn, signOut, session, isLoading }), [signIn, signOut, session, isLoading]);
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}

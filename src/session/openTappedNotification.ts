@@ -1,0 +1,16 @@
+import { router } from 'expo-router';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import type { PushData } from '@/platform/pushTypes';
+import { getPushRoute } from '@/utils/getPushRoute';
+
+/** A notification tapped while the app runs opens its workspace or alarm, for a signed-in user only. */
+export async function openTappedNotification(data: PushData): Promise<void> {
+  const route = getPushRoute(data);
+  if (!route) return;
+  const session = await Preferences.getItem(Constants.PREF_SESSION);
+  if (!session) return;
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(route.tab);
+  router.push(route.detail);
+}

@@ -1,0 +1,6 @@
+import { useContext } from 'react';
+import { SessionContext } from './SessionContext';
+
+export function useSession() {
+  return useContext(SessionContext);
+}
