@@ -13,9 +13,10 @@ function positiveNumber(flag: string, raw: string | undefined, allowZero = false
 
 /** Reads the command line into options; anything not given is left to `resolveOptions`. */
 export function parseCliArgs(argv: string[]): Partial<SimulatorOptions> {
-  const { values } = parseArgs({
+  const { values, tokens } = parseArgs({
     args: argv,
     strict: true,
+    tokens: true,
     options: {
       port: { type: 'string' },
       host: { type: 'string' },
@@ -30,6 +31,11 @@ export function parseCliArgs(argv: string[]): Partial<SimulatorOptions> {
       seed: { type: 'string' },
     },
   });
+  // Of --no-web and --web-root, the later one holds (test helpers add --no-web before their own flags).
+  const webFlags = tokens.filter((t) => t.kind === 'option' && (t.name === 'no-web' || t.name === 'web-root'));
+  const lastWebFlag = webFlags.length > 0 ? webFlags[webFlags.length - 1] : undefined;
+  const webRoot = lastWebFlag === undefined ? undefined
+    : lastWebFlag.kind === 'option' && lastWebFlag.name === 'web-root' && lastWebFlag.value !== undefined ? path.resolve(lastWebFlag.value) : null;
   const port = positiveNumber('port', values.port, true);
   if (port !== undefined && (!Number.isInteger(port) || port > 65535)) throw new Error(`--port out of range: ${values.port}`);
   return {
@@ -38,7 +44,7 @@ export function parseCliArgs(argv: string[]): Partial<SimulatorOptions> {
     dataDir: values['data-dir'] === undefined ? undefined : path.resolve(values['data-dir']),
     memory: values.memory,
     testControl: values['test-control'],
-    webRoot: values['no-web'] ? null : values['web-root'] === undefined ? undefined : path.resolve(values['web-root']),
+    webRoot,
     tokenLifetimeSeconds: positiveNumber('token-lifetime', values['token-lifetime']),
     loginTries: positiveNumber('login-tries', values['login-tries']),
     lockoutSeconds: positiveNumber('lockout-seconds', values['lockout-seconds']),

@@ -9,7 +9,8 @@ export type Reply =
   /** takes over the response (event streams) */
   | { kind: 'stream'; status: number; start(req: IncomingMessage, res: ServerResponse): void };
 
-/** Short constructors for the answers handlers give. */
+/** Short constructors for the answers handlers give (the type and its constructors share one name). */
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Reply = {
   json: (body: unknown, status = 200): Reply => ({ kind: 'json', status, body }),
   error: (status: number, error: string, extra: Record<string, unknown> = {}): Reply =>
