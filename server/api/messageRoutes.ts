@@ -6,6 +6,7 @@ import { Reply } from '../http/Reply';
 import type { Router } from '../http/Router';
 import type { SimContext } from '../SimContext';
 import { IMAGE_TYPES } from '../uploads/IMAGE_TYPES';
+import { sniffImageType } from '../uploads/sniffImageType';
 import { authenticated } from './authenticated';
 import { MessageQueries } from './MessageQueries';
 import { messageRecord } from './messageRecord';
@@ -55,7 +56,9 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
     const form = await parseMultipart(req.headers['content-type'], req.body);
     const image = form.files.get('image');
     if (!image) throw new HttpError(400, 'an "image" file part is required');
-    const contentType = image.contentType.split(';')[0].trim().toLowerCase();
+    const declared = image.contentType.split(';')[0].trim().toLowerCase();
+    // Untyped data is accepted when its bytes are a picture; a declared type must be a picture type.
+    const contentType = declared === '' || declared === 'application/octet-stream' ? sniffImageType(image.data) ?? declared : declared;
     if (!IMAGE_TYPES[contentType]) throw new HttpError(415, 'only JPEG, PNG, GIF, WebP, BMP and HEIC pictures are accepted');
     if (image.data.length === 0) throw new HttpError(400, 'the picture is empty');
     if (image.data.length > ctx.options.uploadLimitBytes) {

@@ -2,6 +2,9 @@ export type LoginVerdict =
   | { allowed: true }
   | { allowed: false; remainingTimeout: number };
 
+// Bounds memory under a flood of made-up e-mails; the oldest entries go first.
+const MAX_TRACKED = 10_000;
+
 interface Attempts {
   failures: number;
   lockedUntil: number;
@@ -19,6 +22,7 @@ export class LoginGuard {
     if (!entry) {
       entry = { failures: 0, lockedUntil: 0 };
       this.attempts.set(key, entry);
+      if (this.attempts.size > MAX_TRACKED) this.attempts.delete(this.attempts.keys().next().value as string);
     }
     if (entry.lockedUntil && entry.lockedUntil <= Date.now()) {
       entry.failures = 0;

@@ -122,6 +122,15 @@ describe('picture upload', () => {
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
+  it.each([
+    ['untyped data that is a PNG', new Blob([PNG]), 201],
+    ['untyped data that is no picture', new Blob(['just text']), 415],
+  ])('takes %s by its bytes', async (_label, image, status) => {
+    const answer = await upload({ image, width: '1', height: '1' });
+    expect(answer.status).toBe(status);
+    if (status === 201) expect(answer.json.multimedia.file_name).toMatch(/\.png$/);
+  });
+
   it('accepts a form whose content type lacks the boundary', async () => {
     const boundary = 'xYzBoundary';
     const body = Buffer.concat([
