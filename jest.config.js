@@ -8,6 +8,7 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'expo-router',
+  'standard-navigation',
   'react-native-svg',
   'i18n-js',
   'jwt-decode',

@@ -1,0 +1,46 @@
+import { getAlarmThresholdFromDeviceTypeAndVariable, getImageSize, validateEmail } from './DeviceUtils';
+
+describe('validateEmail', () => {
+  it.each([
+    ['demo@orvix.example', true],
+    ['first.last+tag@sub.domain.es', true],
+    ['a_b%c-d@x-y.io', true],
+    ['', false],
+    ['demo@orvix', false],
+    ['demo@orvix.e', false],
+    ['demo@orvix.example ', false],
+    [' demo@orvix.example', false],
+    ['demo orvix@example.com', false],
+    ['demo@@orvix.example', false],
+    ['josé@orvix.example', false],
+  ])('%j is valid: %s', (email, valid) => {
+    expect(validateEmail(email)).toBe(valid);
+  });
+});
+
+describe('getImageSize', () => {
+  it.each([
+    [4000, 2000, { width: 336, height: 168 }],
+    [1000, 4000, { width: 200, height: 800 }],
+    [200, 100, { width: 200, height: 100 }],
+    ['400', '200', { width: 336, height: 168 }],
+    [0, 100, undefined],
+    [100, -1, undefined],
+    ['wide', 100, undefined],
+    [Infinity, 100, undefined],
+  ])('%j × %j in 336 × 800 gives %j', (width, height, size) => {
+    expect(getImageSize(width, height, 336, 800)).toEqual(size);
+  });
+});
+
+describe('getAlarmThresholdFromDeviceTypeAndVariable', () => {
+  it.each([
+    ['I', 'ALMEDAS', 25],
+    ['V', 'ALMEDAS', 2.5],
+    ['V', 'ALMEDAX', 2.5],
+    ['V', 'TORVEMAX', 5],
+    ['V', '', 5],
+  ])('%s on %j: %d', (variable, deviceType, threshold) => {
+    expect(getAlarmThresholdFromDeviceTypeAndVariable(variable, deviceType)).toBe(threshold);
+  });
+});
