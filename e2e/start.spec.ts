@@ -5,7 +5,8 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
 });
 
-test('the web build opens on the start screen, served by the simulator', async ({ page }) => {
+test('the web build, served by the simulator, starts on the login screen when nobody is signed in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('testStartScreen')).toBeAttached();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('testLoginScreen')).toBeVisible();
 });

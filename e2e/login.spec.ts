@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { control } from './control';
+import { DEMO, signIn } from './signIn';
+
+interface Logged {
+  method: string;
+  path: string;
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await control(request, 'POST', 'reset');
+  await page.goto('/login');
+});
+
+async function attempt(page: import('@playwright/test').Page, email: string, password: string) {
+  await page.getByTestId('testEmail').fill(email);
+  await page.getByTestId('testPassword').fill(password);
+  await page.getByTestId('testBtnLogin').click();
+}
+
+test('empty fields are both required and nothing is sent', async ({ page, request }) => {
+  await page.getByTestId('testBtnLogin').click();
+  await expect(page.getByText('This field is required')).toHaveCount(2);
+  const logged = await control<Logged[]>(request, 'GET', 'requests');
+  expect(logged.filter((r) => r.path === '/api/v2/user/login')).toHaveLength(0);
+});
+
+test('an address without a dot after the at sign is refused locally', async ({ page }) => {
+  await attempt(page, 'demo@orvix', 'whatever');
+  await expect(page.getByText('Please, enter a valid email')).toBeVisible();
+});
+
+test('wrong passwords count down the remaining tries, then the lock-out shows its timer', async ({ page }) => {
+  await attempt(page, DEMO.email, 'wrong');
+  await expect(page.getByTestId('testAlertLoginError')).toContainText('after 4 more failed login attempts');
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('testBtnLogin').click();
+  await expect(page.getByTestId('testAlertLoginError')).toContainText('after 1 more failed login attempts');
+  await page.getByTestId('testBtnLogin').click();
+  await expect(page.getByTestId('testAlertLoginError')).toContainText(/The maximum number of attempts has been reached, 0 attempts\. Try again in (30:00|29:5\d) minutes\./);
+});
+
+// Chromium retries a request whose reused connection drops, so the fault covers the retries too.
+test('an unreachable service gives the general error', async ({ page, request }) => {
+  await control(request, 'POST', 'faults', { path: '/api/v2/user/login', drop: true, count: 5 });
+  await attempt(page, DEMO.email, DEMO.password);
+  await expect(page.getByTestId('testAlertLoginError')).toContainText('An error has occurred. Please try again.');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the login page view reaches the analytics collector', async ({ request }) => {
+  await expect
+    .poll(async () => {
+      const events = await control<{ json?: { event?: string; properties?: { name?: string; token?: string } } }[]>(request, 'GET', 'analytics');
+      return events.some((e) => e.json?.event === 'page-view' && e.json.properties?.name === 'login');
+    })
+    .toBe(true);
+});
+
+test('a good sign-in reaches the alarms and registers the phone once', async ({ page, request }) => {
+  await signIn(page);
+  await expect.poll(async () => (await control<unknown[]>(request, 'GET', 'gadgets')).length).toBe(1);
+  await page.getByTestId('testBtnLogout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page);
+  await page.waitForTimeout(1000);
+  const logged = await control<Logged[]>(request, 'GET', 'requests');
+  expect(logged.filter((r) => r.path === '/api/v2/user/gadget')).toHaveLength(1);
+});
