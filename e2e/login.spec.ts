@@ -66,3 +66,13 @@ test('a good sign-in reaches the alarms and registers the phone once', async ({ 
   const logged = await control<Logged[]>(request, 'GET', 'requests');
   expect(logged.filter((r) => r.path === '/api/v2/user/gadget')).toHaveLength(1);
 });
+
+test('crash reports and analytics reach their collectors without the password or the token', async ({ page, request }) => {
+  await signIn(page);
+  const token = await page.evaluate(() => window.localStorage.getItem('session'));
+  expect(token).toBeTruthy();
+  await expect.poll(async () => (await control<unknown[]>(request, 'GET', 'crashes')).length).toBeGreaterThan(0);
+  const collected = JSON.stringify([await control(request, 'GET', 'crashes'), await control(request, 'GET', 'analytics')]);
+  expect(collected).not.toContain(DEMO.password);
+  expect(collected).not.toContain(token as string);
+});
