@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/Placeholder/Placeholder';
-
-export default function WorkspaceDetailRoute() {
-  return <Placeholder testID="testWorkspaceDetailScreen" hasBack />;
-}
+export { WorkspaceDetail as default } from '@/components/WorkspaceDetail/WorkspaceDetail';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/Placeholder/Placeholder';
-
-export default function WorkspacesRoute() {
-  return <Placeholder testID="testWorkspacesScreen" />;
-}
+export { Workspaces as default } from '@/components/Workspaces/Workspaces';

@@ -1,0 +1,46 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { crashReporter } from '@/platform/crashReporter';
+import { ChartTitleBlock } from './ChartTitleBlock';
+import { chartTitle } from './chartTitle';
+import { KNOWN_CHART_TYPES } from './KNOWN_CHART_TYPES';
+import { MessageChart } from './MessageChart';
+import { readChart } from './readChart';
+import { useChartReads } from './useChartReads';
+
+/** A chart message: the title block for the known types, then the chart. */
+export function ChartMessageBody({ chart }: { chart: unknown }) {
+  const { envelope, type, info } = useMemo(() => readChart(chart), [chart]);
+  const known = KNOWN_CHART_TYPES.has(type);
+  const { assets, thresholds } = useChartReads(type, info, known);
+  const [failed, setFailed] = useState(false);
+
+  const title = useMemo(() => {
+    if (!known) return null;
+    try {
+      return { ok: true as const, ...chartTitle(info, assets) };
+    } catch (error) {
+      return { ok: false as const, error };
+    }
+  }, [known, info, assets]);
+
+  // Reported once per message, not at every poll that redraws it.
+  const reported = useRef(false);
+  useEffect(() => {
+    if (title && !title.ok && !reported.current) {
+      reported.current = true;
+      crashReporter.report(title.error);
+    }
+  }, [title]);
+
+  return (
+    <View style={styles.body}>
+      {!failed && title?.ok && <ChartTitleBlock names={title.names} from={title.from} to={title.to} />}
+      <MessageChart chart={envelope} assets={assets} thresholds={thresholds} onError={setFailed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 8 },
+});

@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
+import { getImageSize } from '@/utils/DeviceUtils';
+
+const BLURHASH = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
+// The message's side margins and the avatar column.
+const HORIZONTAL_ROOM = 64;
+// A picture whose message gives no usable size is shown whole in a square of at most this side.
+const FALLBACK_SIDE = 200;
+
+function webAddress(uri: unknown): string | undefined {
+  return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? uri : undefined;
+}
+
+/** A picture at its display size, worked out once from the window when the message is first drawn. */
+export function ImageMessageBody({ body }: { body: WorkspaceMessage['body'] }) {
+  const [layout] = useState(() => {
+    const window = Dimensions.get('window');
+    const maxWidth = window.width - HORIZONTAL_ROOM;
+    const size = getImageSize(body.width, body.height, maxWidth, window.height);
+    if (size) return { size, fit: 'cover' as const };
+    const side = Math.max(0, Math.min(FALLBACK_SIDE, maxWidth));
+    return { size: { width: side, height: side }, fit: 'contain' as const };
+  });
+  const uri = webAddress(body.uri);
+  return (
+    <View style={styles.centre}>
+      <Image
+        testID="testMessageImage"
+        source={uri ? { uri } : undefined}
+        placeholder={{ blurhash: BLURHASH }}
+        contentFit={layout.fit}
+        transition={100}
+        style={layout.size}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/Colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
+import { MessageAvatar } from './MessageAvatar';
+import type { MessageUser } from './MessageUser';
+
+function nameText(name: unknown): string {
+  return typeof name === 'string' ? name : '';
+}
+
+/** Author and age of a message. */
+export function MessageHeader({ user, ts }: { user: MessageUser; ts: unknown }) {
+  const date = parseDate(typeof ts === 'string' || typeof ts === 'number' ? ts : null);
+  return (
+    <View style={styles.row}>
+      <MessageAvatar user={user} />
+      <Text numberOfLines={1} style={styles.name}>
+        {`${nameText(user.first_name)} ${nameText(user.last_name)}`}
+      </Text>
+      {isValidDate(date) && <Text style={styles.time}>{timeAgo(date)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 14, color: Colors.shark.p950 },
+  time: { fontFamily: fontFamilies.regular, fontSize: 12, color: Colors.text },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Constants } from '@/api/Constants';
+import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
+import { AppHTMLView } from '@/components/AppHTMLView/AppHTMLView';
+import { i18n } from '@/i18n/Localization';
+import { Colors } from '@/theme/Colors';
+import { setDateLocale } from '@/utils/DateUtils';
+import { ChartMessageBody } from './ChartMessageBody';
+import { ImageMessageBody } from './ImageMessageBody';
+import { MessageHeader } from './MessageHeader';
+import { systemMessageText } from './systemMessageText';
+
+function Body({ message }: { message: WorkspaceMessage }) {
+  const body = message.body ?? {};
+  switch (message.message_type) {
+    case Constants.MESSAGE_TYPE_TEXT:
+      return <AppHTMLView value={body.text} />;
+    case Constants.MESSAGE_TYPE_IMAGE:
+      return <ImageMessageBody body={body} />;
+    case Constants.MESSAGE_TYPE_CHART:
+      return <ChartMessageBody chart={body.chart} />;
+    default:
+      return null;
+  }
+}
+
+/** One chat message: author and age, then its text, picture or chart; system notices on a tint. */
+export function MessageItem({ message }: { message: WorkspaceMessage }) {
+  setDateLocale(i18n.locale);
+  const testID = `testMessage${String(message.id)}`;
+  if (message.message_type === Constants.MESSAGE_TYPE_SYSTEM) {
+    const body = message.body ?? {};
+    return (
+      <View testID={testID} accessibilityLabel={testID} style={[styles.message, styles.system]}>
+        <AppHTMLView value={systemMessageText(body.system, body.invitedEmail)} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} accessibilityLabel={testID} style={styles.message}>
+      <MessageHeader user={message.user ?? {}} ts={message.ts} />
+      <View style={styles.body}>
+        <Body message={message} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Margin and padding at each side (8 + 8) and the avatar column (24 + 8): the 64 units of the width
+  // that a picture leaves free.
+  message: { marginHorizontal: 8, marginVertical: 4, padding: 8, borderRadius: 8, gap: 6, backgroundColor: Colors.background },
+  system: { backgroundColor: Colors.iris.p100 },
+  body: { paddingLeft: 32 },
+});

@@ -1,0 +1,15 @@
+import type { ChartEnvelope } from './ChartEnvelope';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope of a chart message with its type ("" when absent) and hints ({} when absent). */
+export function readChart(chart: unknown): { envelope: ChartEnvelope; type: string; info: Record<string, unknown> } {
+  const envelope: ChartEnvelope = isRecord(chart) ? chart : {};
+  return {
+    envelope,
+    type: typeof envelope.type === 'string' ? envelope.type : '',
+    info: isRecord(envelope.additionalInfo) ? envelope.additionalInfo : {},
+  };
+}

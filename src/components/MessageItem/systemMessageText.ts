@@ -1,0 +1,17 @@
+import { i18n } from '@/i18n/Localization';
+
+function escapeHtml(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
+
+/**
+ * The text of a system message by its code; a code no table knows is shown as it is. The invited
+ * address is escaped: the text is drawn as HTML, and the address is someone else's input.
+ */
+export function systemMessageText(code: unknown, invitedEmail: unknown): string {
+  const system = typeof code === 'string' ? code : '';
+  if (system === '') return '';
+  const key = `systemMessages.${system}`;
+  if (i18n.lookup(key) === undefined) return escapeHtml(system);
+  return i18n.translate(key, { email: typeof invitedEmail === 'string' ? escapeHtml(invitedEmail) : '' });
+}

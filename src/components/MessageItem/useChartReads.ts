@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { Constants, HARMONIC_DISTORTION_VARIABLES } from '@/api/Constants';
+import type { Asset } from '@/api/records/Asset';
+import { getAssetUseCase } from '@/usecases/getAssetUseCase';
+import { getDevicesUseCase } from '@/usecases/getDevicesUseCase';
+import { getAlarmThresholdFromDeviceTypeAndVariable } from '@/utils/DeviceUtils';
+import { chartAssetIds } from './chartAssetIds';
+
+async function readThresholds(assetId: unknown): Promise<Record<string, number> | null> {
+  // Without an asset there is no device to ask about: the harmonic chart stays undrawn.
+  if (typeof assetId !== 'string' && typeof assetId !== 'number') return null;
+  const { status, data } = await getDevicesUseCase({ assetId: String(assetId), limit: 1 });
+  if (status !== Constants.API_SUCCESS) return null;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const deviceType =
+    typeof first === 'object' && first !== null && typeof (first as { deviceType?: unknown }).deviceType === 'string'
+      ? (first as { deviceType: string }).deviceType
+      : '';
+  const { CURRENT, VOLTAGE } = HARMONIC_DISTORTION_VARIABLES;
+  return {
+    [CURRENT]: getAlarmThresholdFromDeviceTypeAndVariable(CURRENT, deviceType),
+    [VOLTAGE]: getAlarmThresholdFromDeviceTypeAndVariable(VOLTAGE, deviceType),
+  };
+}
+
+/**
+ * What a chart needs besides its message, read once when the message is first drawn: for a harmonic
+ * chart the alarm thresholds of its asset's device, then the assets one after another (those that
+ * answered, in order). Later redraws of the message do not repeat the reads.
+ */
+export function useChartReads(type: string, info: Record<string, unknown>, known: boolean) {
+  const [assets, setAssets] = useState<Asset[]>([]);
+  const [thresholds, setThresholds] = useState<Record<string, number>>({});
+  const first = useRef({ type, info, known });
+
+  useEffect(() => {
+    const { type: chartType, info: hints, known: isKnown } = first.current;
+    if (!isKnown) return;
+    let alive = true;
+    void (async () => {
+      if (chartType === Constants.CHART_TYPE_HARMONIC) {
+        const read = await readThresholds(hints.asset);
+        if (!alive) return;
+        if (read) setThresholds(read);
+      }
+      const records: Asset[] = [];
+      for (const id of chartAssetIds(hints)) {
+        const { status, data } = await getAssetUseCase(id);
+        if (!alive) return;
+        if (status === Constants.API_SUCCESS && typeof data === 'object' && data !== null) records.push(data);
+      }
+      if (records.length > 0) setAssets(records);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return { assets, thresholds };
+}

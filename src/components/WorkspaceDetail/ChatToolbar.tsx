@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { i18n } from '@/i18n/Localization';
+import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
+import { theme } from '@/theme/theme';
+
+interface ChatToolbarProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onActions: () => void;
+}
+
+/** The input row of an open workspace: attachments, the message field and send (always shown). */
+export function ChatToolbar({ text, onChangeText, onSend, onActions }: ChatToolbarProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="testBtnChatActions"
+        accessibilityLabel="testBtnChatActions"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onActions}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Icon name="nox-ico-plus-circle" size={24} color={Colors.black} />
+      </Pressable>
+      <TextInput
+        testID="testMessagesInput"
+        accessibilityLabel="testMessagesInput"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={i18n.translate('common.newMessage')}
+        placeholderTextColor={theme.textField.placeholderTextColor}
+        selectionColor={theme.textField.selectionColor}
+        multiline={false}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={onSend}
+        style={[theme.textField.inputContainerStyle, theme.textField.inputStyle, styles.input]}
+      />
+      <Pressable
+        testID="testBtnSendMessage"
+        accessibilityLabel="testBtnSendMessage"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onSend}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Icon name="nox-ico-fly-message" size={24} color={Colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 17 },
+  input: { flex: 1 },
+  pressed: { opacity: 0.5 },
+});

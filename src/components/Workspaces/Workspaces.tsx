@@ -1,0 +1,93 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import type { Workspace } from '@/api/records/Workspace';
+import { useFocusPolling } from '@/components/hooks/useFocusPolling';
+import { InfoText } from '@/components/InfoText/InfoText';
+import { WorkspaceItem } from '@/components/WorkspaceItem/WorkspaceItem';
+import { i18n } from '@/i18n/Localization';
+import { useSession } from '@/session/useSession';
+import { Colors } from '@/theme/Colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { sharedStyles } from '@/theme/sharedStyles';
+import { getWorkspacesUseCase } from '@/usecases/getWorkspacesUseCase';
+import { trackAnalyticsEvent } from '@/utils/Analytics';
+
+const POLL_MS = 10_000;
+// Up to this many rows the list takes only their height; more fill the screen and scroll.
+const ROWS_WITHOUT_FILL = 6;
+
+interface EmptyNotice {
+  title: string;
+  text: string;
+}
+
+/** The workspaces tab: the workspaces of the chosen asset (or all), refreshed while the tab has focus. */
+export function Workspaces() {
+  const { signOut } = useSession();
+  const [loading, setLoading] = useState(true);
+  const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
+  const [empty, setEmpty] = useState<EmptyNotice | null>(null);
+  const [fillsHeight, setFillsHeight] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'workspaces_list');
+      setLoading(true);
+    }, []),
+  );
+
+  const fetchWorkspaces = useCallback(async () => {
+    const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
+    const { status, data } = await getWorkspacesUseCase(assetId);
+    setLoading(false);
+    if (status === Constants.API_SUCCESS) {
+      // An answer that is not a list changes nothing, like a failed one.
+      if (!Array.isArray(data)) return;
+      const rows = data.filter((row): row is Workspace => typeof row === 'object' && row !== null);
+      if (rows.length > 0) {
+        setEmpty(null);
+        setWorkspaces(rows);
+        setFillsHeight(rows.length > ROWS_WITHOUT_FILL);
+      } else if (assetId === '') {
+        setEmpty({ title: i18n.translate('error.noHaveWorkspaces'), text: i18n.translate('error.noHaveWorkspacesText') });
+      } else {
+        setEmpty({ title: i18n.translate('error.noWorkspacesHere'), text: i18n.translate('error.noWorkspacesHereText') });
+      }
+    } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
+      signOut();
+    }
+  }, [signOut]);
+
+  useFocusPolling(() => void fetchWorkspaces(), POLL_MS);
+
+  return (
+    <View style={sharedStyles.screen}>
+      <Text style={styles.title}>{i18n.translate('wks.workspaces')}</Text>
+      {loading ? (
+        <View style={sharedStyles.loadingContainer}>
+          <ActivityIndicator size="large" color={Colors.shark.p950} />
+        </View>
+      ) : empty ? (
+        <InfoText icon="nox-ico-chat-bubble-dots" title={empty.title} text={empty.text} />
+      ) : workspaces.length > 0 ? (
+        <FlatList
+          testID="testWorkspacesList"
+          accessibilityLabel="testWorkspacesList"
+          data={workspaces}
+          keyExtractor={(workspace, index) => (workspace.id != null ? String(workspace.id) : `#${index}`)}
+          renderItem={({ item, index }) => <WorkspaceItem workspace={item} index={index} />}
+          style={fillsHeight ? styles.fill : styles.fit}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamilies.bold, fontSize: 20, color: Colors.shark.p950, paddingHorizontal: 16, paddingVertical: 12 },
+  fill: { flex: 1 },
+  fit: { flexGrow: 0 },
+});
