@@ -50,3 +50,10 @@ export function getImageSize(
   }
   return { width: displayWidth, height: displayHeight };
 }
+
+/** The first character in upper case and the rest in lower case; the empty text stays empty. */
+export function capitalize(text: string): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const [first, ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('').toLowerCase();
+}

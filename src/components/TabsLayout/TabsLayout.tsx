@@ -1,20 +1,130 @@
-import { Tabs } from 'expo-router';
-import { View } from 'react-native';
+import { router } from 'expo-router';
+import { Tabs } from 'expo-router/tabs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import type { Asset } from '@/api/records/Asset';
+import type { NotificationEntry } from '@/api/records/NotificationEntry';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
+import type { ChipAsset } from '@/components/AssetItem/ChipAsset';
 import { LogoMark } from '@/components/LogoMark';
-import { i18n } from '@/i18n/Localization';
+import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
+import { getAssetsUseCase } from '@/usecases/getAssetsUseCase';
+import { getNotificationsUseCase } from '@/usecases/getNotificationsUseCase';
+import { AssetSelector } from './AssetSelector';
+import { checkNotificationsOnTabs } from './checkNotificationsOnTabs';
+import { getAssetAll } from './getAssetAll';
 import { LogoutButton } from './LogoutButton';
+import { markAssets } from './markAssets';
+import { SelectedTabContext } from './SelectedTabContext';
+import { TabBar } from './TabBar';
+import { TabScreenGate } from './TabScreenGate';
 
-/** The signed-in frame: header with the logo and the logout button, and the two tabs. */
+const POLL_MS = 10000;
+
+function objectsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? data.filter((item): item is T => item !== null && typeof item === 'object') : [];
+}
+
+/**
+ * The signed-in frame: header, asset selector and the two tabs. From its first showing until it
+ * goes away (sign-out) it re-reads the assets and the pending notifications every 10 s, also while
+ * a detail screen covers it.
+ */
 export function TabsLayout() {
+  const [loading, setLoading] = useState(true);
+  const [chips, setChips] = useState<ChipAsset[]>([]);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [dots, setDots] = useState({ alarms: false, workspaces: false });
+  const [tab, setTab] = useState<{ name: string | null; index: number }>({ name: null, index: 0 });
+  const notifications = useRef<NotificationEntry[]>([]);
+  const tabIndex = useRef(0);
+  const alive = useRef(true);
+
+  const refreshDots = useCallback(async () => {
+    const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
+    const { alarmsDot, workspacesDot } = checkNotificationsOnTabs(notifications.current, assetId);
+    if (alive.current) setDots({ alarms: alarmsDot, workspaces: workspacesDot });
+  }, []);
+
+
+  useEffect(() => {
+    alive.current = true;
+    // Every entry into the tabs starts with "All" (the selection state starts empty with the layout).
+    void Preferences.deleteItem(Constants.PREF_CURRENT_ASSET_ID);
+    const poll = async () => {
+      const assets = await getAssetsUseCase();
+      if (!alive.current) return;
+      if (assets.status !== Constants.API_SUCCESS) {
+        setLoading(false);
+        setChips([getAssetAll()]);
+        return;
+      }
+      notifications.current = [];
+      const answer = await getNotificationsUseCase();
+      if (!alive.current) return;
+      setLoading(false);
+      const entries = answer.status === Constants.API_SUCCESS ? objectsOf<NotificationEntry>(answer.data) : [];
+      notifications.current = entries;
+      void refreshDots();
+      setChips([getAssetAll(), ...markAssets(objectsOf<Asset>(assets.data), entries)]);
+    };
+    void poll();
+    const timer = setInterval(() => void poll(), POLL_MS);
+    return () => {
+      alive.current = false;
+      clearInterval(timer);
+    };
+  }, [refreshDots]);
+
+  const selectAsset = useCallback(
+    async (id: string) => {
+      setSelected(id);
+      await Preferences.setItem(Constants.PREF_CURRENT_ASSET_ID, id);
+      void refreshDots();
+      // A fresh list screen, which loads for the new selection.
+      router.replace(tabIndex.current === 1 ? '/workspaces' : '/alarms');
+    },
+    [refreshDots],
+  );
+
+  const onTabChange = useCallback((name: string, index: number) => {
+    tabIndex.current = index;
+    setTab((previous) => (previous.name === name && previous.index === index ? previous : { name, index }));
+  }, []);
+
   return (
     <View style={sharedStyles.screen}>
-      <AppHeader leftComponent={<LogoMark size={25} />} rightComponent={<LogoutButton />} />
-      <Tabs screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="alarms" options={{ title: i18n.translate('alarms.alarms'), tabBarButtonTestID: 'testAlarmsTab' }} />
-        <Tabs.Screen name="workspaces" options={{ title: i18n.translate('wks.workspaces'), tabBarButtonTestID: 'testWorkspacesTab' }} />
-      </Tabs>
+      <AppHeader leftComponent={
+          <View style={styles.logo}>
+            <LogoMark size={25} />
+          </View>
+        } rightComponent={<LogoutButton />} />
+      {loading ? (
+        <View style={sharedStyles.loadingContainer}>
+          <ActivityIndicator size="large" color={Colors.crimson.p700} />
+        </View>
+      ) : (
+        <>
+          <AssetSelector chips={chips} selected={selected} onSelect={(id) => void selectAsset(id)} />
+          <SelectedTabContext.Provider value={tab.name}>
+            <Tabs
+              screenOptions={{ headerShown: false }}
+              tabBar={(props) => <TabBar {...props} dots={dots} onTabChange={onTabChange} />}
+              screenLayout={({ route, children }) => <TabScreenGate name={route.name}>{children}</TabScreenGate>}
+            >
+              <Tabs.Screen name="alarms" />
+              <Tabs.Screen name="workspaces" />
+            </Tabs>
+          </SelectedTabContext.Provider>
+        </>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 2 },
+});

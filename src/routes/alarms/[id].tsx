@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/Placeholder/Placeholder';
-
-export default function AlarmDetailRoute() {
-  return <Placeholder testID="testAlarmDetailScreen" hasBack />;
-}
+export { AlarmDetail as default } from '@/components/AlarmDetail/AlarmDetail';

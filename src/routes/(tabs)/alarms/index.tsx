@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/Placeholder/Placeholder';
-
-export default function AlarmsRoute() {
-  return <Placeholder testID="testAlarmsScreen" />;
-}
+export { Alarms as default } from '@/components/Alarms/Alarms';

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_IDS } from '../server/seed/SEED_IDS';
+import { seedId } from '../server/seed/seedId';
+import { apiRequests, readApi, storedToken } from './alarmsTesting';
+import { control } from './control';
+import { signIn } from './signIn';
+
+const { alarms, assets, users } = SEED_IDS;
+// FUSE_BLOW, inactive, on the feeder "Salida 2 – Plaza Norte" below the substation CT Alameda 14
+const FEEDER_ALARM = seedId('alarm', 27);
+const HOSPITAL = 3;
+const ALAMEDA = 1;
+
+interface AlarmRecord {
+  status: string;
+  closed_by: string | null;
+  discarded_by: string | null;
+  events: { eventType: string }[];
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'POST', 'reset');
+});
+
+async function openFromList(page: Page, chip: number, testID: string, inactive = false) {
+  await page.getByTestId(`testAsset${chip}`).click();
+  if (inactive) await page.getByTestId('testInactiveAlarmsTab').click();
+  await page.getByTestId(testID).click();
+  await expect(page.getByTestId('testAssetName')).toBeVisible();
+}
+
+const alarmPuts = async (request: Parameters<typeof apiRequests>[0], id: string) => apiRequests(request, 'PUT', `/api/v2/alarms/${id}`);
+
+test('opening an unseen alarm marks it seen with one update; a seen one is not updated', async ({ page, request }) => {
+  await signIn(page);
+  await openFromList(page, HOSPITAL, 'testAlarmQUALITY');
+  await expect(page.getByText('Seen by:')).toBeVisible();
+  await expect(page.getByText('Dana Whitfield')).toBeVisible();
+  await expect(page.getByTestId('testAssetName')).toHaveText('LV Feeder A – Surgery wing');
+  expect((await alarmPuts(request, alarms.qualityUnseen)).map((r) => r.body)).toEqual([{ status: 'ON', viewed: true }]);
+
+  await page.getByTestId('testBtnBack').click();
+  await page.getByTestId('testAlarmREACTIVE_ISSUE').click();
+  await expect(page.getByText('Dana Whitfield')).toBeVisible();
+  expect(await alarmPuts(request, alarms.reactiveCb1)).toEqual([]);
+});
+
+test('closing and discarding go through a confirmation; accepting records the user and removes both buttons', async ({ page, request }) => {
+  await signIn(page);
+  await openFromList(page, HOSPITAL, 'testAlarmQUALITY');
+  await page.getByTestId('testBtnCloseAlarm').click();
+  await expect(page.getByText('Close alarm')).toBeVisible();
+  await page.getByTestId('testBtnCancelDialog').click();
+  await expect(page.getByTestId('testBtnAcceptDialog')).toHaveCount(0);
+  await expect(page.getByTestId('testBtnDiscardAlarm')).toBeVisible();
+  expect(await alarmPuts(request, alarms.qualityUnseen)).toHaveLength(1);
+
+  await page.getByTestId('testBtnCloseAlarm').click();
+  await page.getByTestId('testBtnAcceptDialog').click();
+  await expect(page.getByText('Closed by:')).toBeVisible();
+  await expect(page.getByTestId('testBtnCloseAlarm')).toHaveCount(0);
+  await expect(page.getByTestId('testBtnDiscardAlarm')).toHaveCount(0);
+  const closed = await readApi<{ response: AlarmRecord }>(request, page, `v2/alarms/${alarms.qualityUnseen}`);
+  expect([closed.response.status, closed.response.closed_by]).toEqual(['CLOSED', users.demo]);
+
+  await page.getByTestId('testBtnBack').click();
+  await page.getByTestId('testAlarmTHDI_EXCESS').click();
+  await page.getByTestId('testBtnDiscardAlarm').click();
+  await expect(page.getByText('Discard alarm')).toBeVisible();
+  await page.getByTestId('testBtnAcceptDialog').click();
+  await expect(page.getByText('Discarded by:')).toBeVisible();
+  await expect(page.getByTestId('testBtnCloseAlarm')).toHaveCount(0);
+  const discarded = await readApi<{ response: AlarmRecord }>(request, page, `v2/alarms/${alarms.harmonicsTr1}`);
+  expect([discarded.response.status, discarded.response.discarded_by]).toEqual(['DISCARDED', users.demo]);
+});
+
+test('the related events leave out the capacitor-bank step kinds, in the list and in its count', async ({ page, request }) => {
+  await signIn(page);
+  await openFromList(page, HOSPITAL, 'testAlarmSTEP_ERROR');
+  const record = await readApi<{ response: AlarmRecord }>(request, page, `v2/alarms/${alarms.stepErrorHiddenEvents}`);
+  const shown = record.response.events.filter((e) => !e.eventType.startsWith('ALERT_CAPACITORBANK_'));
+  expect(shown.length).toBeLessThan(record.response.events.length);
+  await expect(page.getByTestId('testEventsCount')).toHaveText(String(shown.length));
+  await expect(page.locator('[data-testid^="testEvent"][data-testid$="Badge"]')).toHaveCount(shown.length);
+  await expect(page.getByTestId('testEventsList')).not.toContainText('CAPACITORBANK');
+});
+
+test('a workspace opened from an alarm on a feeder is created on its substation, with a first message naming the feeder', async ({ page, request }) => {
+  await signIn(page);
+  await openFromList(page, ALAMEDA, 'testAlarmFUSE_BLOW', true);
+  await page.getByTestId('testBtnCreateWorkspace').click();
+  await expect(page).toHaveURL(/\/workspaces\/[^/]+$/);
+  const workspaceId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() as string);
+
+  const [created] = await apiRequests(request, 'POST', '/api/v2/workspaces');
+  expect(created.body).toMatchObject({ alarm_ids: [FEEDER_ALARM], assetID: assets.alameda, workspaceName: expect.stringMatching(/^Fuse blow \d{2} \w{3}$/) });
+  const { messages } = await readApi<{ messages: { body: { text?: string } }[] }>(request, page, `v2/workspaces/${workspaceId}/messages`);
+  expect(messages).toHaveLength(1);
+  const text = messages[0].body.text ?? '';
+  expect(text).toContain(`href='/alarms/${FEEDER_ALARM}'`);
+  expect(text).toContain('Fuse blow in Salida 2 – Plaza Norte</a>');
+  expect(text).toMatch(/First event: \d{2} \w{3}, \d{2}:\d{2}:\d{2}\.\d{3}<br\/>Last event: /);
+});
+
+test('the context page is embedded with the alarm id and the token in their places, encoded', async ({ page, request }) => {
+  await signIn(page);
+  const odd = 'x/../y?z=1&w#v';
+  const real = await readApi<{ response: Record<string, unknown> }>(request, page, `v2/alarms/${alarms.qualityUnseen}`);
+  const alarm = { ...real.response, id: odd, viewed: true };
+  await control(request, 'POST', 'faults', { method: 'GET', path: '/api/v2/alarms', status: 200, count: 100, body: { response: [alarm] } });
+  await control(request, 'POST', 'faults', { method: 'GET', path: `/api/v2/alarms/${encodeURIComponent(odd)}`, status: 200, body: { response: alarm } });
+  await page.getByTestId('testInactiveAlarmsTab').click();
+  await page.getByTestId('testAlarmQUALITY').click();
+  const origin = new URL(page.url()).origin;
+  const token = await storedToken(page);
+  await expect(page.getByTestId('testWebView')).toHaveAttribute('src', `${origin}/alarm/${encodeURIComponent(odd)}/context?authToken=${encodeURIComponent(token)}`);
+
+  await control(request, 'DELETE', 'faults');
+  await page.getByTestId('testBtnBack').click();
+  await page.getByTestId('testActiveAlarmsTab').click();
+  await page.getByTestId(`testAsset${HOSPITAL}`).click();
+  await page.getByTestId('testAlarmQUALITY').click();
+  await expect(page.frameLocator('[data-testid="testWebView"]').locator('h1')).toHaveText('QUALITY');
+});
+
+test('a 401 on reading the alarm signs out', async ({ page, request }) => {
+  await signIn(page);
+  await control(request, 'POST', 'faults', { method: 'GET', path: `/api/v2/alarms/${alarms.qualityUnseen}`, status: 401, body: { error: 'expired' } });
+  await page.getByTestId(`testAsset${HOSPITAL}`).click();
+  await page.getByTestId('testAlarmQUALITY').click();
+  await expect(page).toHaveURL(/\/login$/);
+});

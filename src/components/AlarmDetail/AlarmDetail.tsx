@@ -1,0 +1,209 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import type { Alarm } from '@/api/records/Alarm';
+import type { AlarmEvent } from '@/api/records/AlarmEvent';
+import type { Asset } from '@/api/records/Asset';
+import { AppDialog } from '@/components/AppDialog/AppDialog';
+import { AppHeader } from '@/components/AppHeader/AppHeader';
+import { i18n } from '@/i18n/Localization';
+import { WebView } from '@/platform/WebView';
+import { useSession } from '@/session/useSession';
+import { Colors } from '@/theme/Colors';
+import { Icon } from '@/theme/Icon';
+import { sharedStyles } from '@/theme/sharedStyles';
+import { getAccountUsersUseCase } from '@/usecases/getAccountUsersUseCase';
+import { getAlarmUseCase } from '@/usecases/getAlarmUseCase';
+import { getAssetUseCase } from '@/usecases/getAssetUseCase';
+import { getUpdateUseCase } from '@/usecases/getUpdateUseCase';
+import { trackAnalyticsEvent } from '@/utils/Analytics';
+import { AlarmSummary } from './AlarmSummary';
+import { contextAddress } from './contextAddress';
+import { eventsOf } from './eventsOf';
+import { nameOfUser } from './nameOfUser';
+import { openAlarmWorkspace } from './openAlarmWorkspace';
+import { RelatedEventsStrip } from './RelatedEventsStrip';
+import { toUserNames } from './toUserNames';
+import type { UserName } from './UserName';
+import { relatedEvents } from './relatedEvents';
+
+function isRecord<T>(value: unknown): value is T {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The page of one alarm: who saw, closed or discarded it, its context page and related events, and
+ * the actions on it. It loads once; opening an unseen alarm marks it seen.
+ */
+export function AlarmDetail() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const alarmId = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const { signOut } = useSession();
+  const [loading, setLoading] = useState(true);
+  const [creating, setCreating] = useState(false);
+  const [alarm, setAlarm] = useState<Alarm | null>(null);
+  const [contextUri, setContextUri] = useState('');
+  const [related, setRelated] = useState<AlarmEvent[]>([]);
+  const [asset, setAsset] = useState<Asset | null>(null);
+  const [seenBy, setSeenBy] = useState('');
+  const [closedBy, setClosedBy] = useState('');
+  const [discardedBy, setDiscardedBy] = useState('');
+  const [closeShown, setCloseShown] = useState(false);
+  const [discardShown, setDiscardShown] = useState(false);
+  const alarmRef = useRef<Alarm | null>(null);
+  const users = useRef<UserName[]>([]);
+  // Stops the load chain once the screen is gone or the session ended.
+  const live = useRef(true);
+
+  const stop = useCallback(
+    (status: number) => {
+      if (status !== Constants.API_ERROR_UNAUTHORIZED) return !live.current;
+      live.current = false;
+      signOut();
+      return true;
+    },
+    [signOut],
+  );
+
+  const keepAlarm = (next: Alarm) => {
+    alarmRef.current = next;
+    setAlarm(next);
+  };
+
+  const updateAlarm = useCallback(
+    async (status: string): Promise<Alarm | null> => {
+      const result = await getUpdateUseCase({ alarmId, status });
+      if (stop(result.status)) return alarmRef.current;
+      if (result.status !== Constants.API_SUCCESS || !isRecord<Alarm>(result.data)) return alarmRef.current;
+      const updated = result.data;
+      if (updated.status === Constants.ALARM_STATUS_ON) setSeenBy(nameOfUser(users.current, updated.seen_by));
+      else if (updated.status === Constants.ALARM_STATUS_CLOSED) setClosedBy(nameOfUser(users.current, updated.closed_by));
+      else if (updated.status === Constants.ALARM_STATUS_DISCARDED) setDiscardedBy(nameOfUser(users.current, updated.discarded_by));
+      return updated;
+    },
+    [alarmId, stop],
+  );
+
+
+  useEffect(() => {
+    live.current = true;
+    trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'alarm_detail');
+    const load = async () => {
+      const result = await getAlarmUseCase(alarmId);
+      if (stop(result.status)) return;
+      if (result.status !== Constants.API_SUCCESS || !isRecord<Alarm>(result.data)) {
+        setLoading(false);
+        return;
+      }
+      let current = result.data;
+      const token = (await Preferences.getItem(Constants.PREF_SESSION)) ?? '';
+      if (!live.current) return;
+      setContextUri(contextAddress(Constants.HOST_URL, alarmId, token));
+      keepAlarm(current);
+      setRelated(relatedEvents(eventsOf(current)));
+      if (current.viewed === false) {
+        const updated = await updateAlarm(Constants.ALARM_STATUS_ON);
+        if (!live.current) return;
+        current = { ...current, seen_by: updated?.seen_by, viewed: updated?.viewed ?? current.viewed };
+        keepAlarm(current);
+      }
+      const assetAnswer = await getAssetUseCase(typeof current.asset_id === 'string' ? current.asset_id : '');
+      if (stop(assetAnswer.status)) return;
+      if (assetAnswer.status === Constants.API_SUCCESS && isRecord<Asset>(assetAnswer.data)) setAsset(assetAnswer.data);
+      const usersAnswer = await getAccountUsersUseCase(typeof current.account_id === 'string' ? current.account_id : '');
+      if (stop(usersAnswer.status)) return;
+      setLoading(false);
+      if (usersAnswer.status !== Constants.API_SUCCESS) return;
+      users.current = toUserNames(usersAnswer.data);
+      setSeenBy(nameOfUser(users.current, current.seen_by));
+      setClosedBy(nameOfUser(users.current, current.closed_by));
+      setDiscardedBy(nameOfUser(users.current, current.discarded_by));
+    };
+    void load();
+    return () => {
+      live.current = false;
+    };
+    // Loaded once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const createWorkspace = async () => {
+    const current = alarmRef.current;
+    if (!current) return;
+    setCreating(true);
+    const outcome = await openAlarmWorkspace(current, typeof asset?.name === 'string' ? asset.name : '');
+    if (!live.current) return;
+    if (outcome.kind === 'open') router.push({ pathname: '/workspaces/[id]', params: { id: outcome.workspaceId } });
+    else if (outcome.kind === 'signOut') stop(Constants.API_ERROR_UNAUTHORIZED);
+    setCreating(false);
+  };
+
+  if (loading) {
+    return (
+      <View style={[sharedStyles.screen, sharedStyles.loadingContainer]}>
+        <ActivityIndicator size="large" color={Colors.crimson.p700} />
+      </View>
+    );
+  }
+
+  const type = alarm && typeof alarm.event_type === 'string' ? alarm.event_type : '';
+  return (
+    <View testID="testAlarmDetailScreen" style={sharedStyles.screen}>
+      <AppDialog
+        visible={closeShown}
+        title={i18n.translate('alarms.closeAlarm')}
+        titleIcon={<Icon name="nox-ico-bell-close" size={32} color={Colors.shark.p950} />}
+        text={i18n.translate('alarms.confirmCloseText')}
+        primaryButtonText={i18n.translate('alarms.close')}
+        primaryButtonIcon={<Icon name="nox-ico-bell-close" size={24} color={Colors.crimson.p700} />}
+        onAccept={() => {
+          setCloseShown(false);
+          void updateAlarm(Constants.ALARM_STATUS_CLOSED);
+        }}
+        onCancel={() => setCloseShown(false)}
+      />
+      <AppDialog
+        visible={discardShown}
+        title={i18n.translate('alarms.discardAlarm')}
+        titleIcon={<Icon name="nox-ico-bell-discard" size={32} color={Colors.shark.p950} />}
+        text={i18n.translate('alarms.confirmDiscardText')}
+        primaryButtonText={i18n.translate('alarms.discard')}
+        primaryButtonIcon={<Icon name="nox-ico-bell-discard" size={24} color={Colors.crimson.p700} />}
+        onAccept={() => {
+          setDiscardShown(false);
+          void updateAlarm(Constants.ALARM_STATUS_DISCARDED);
+        }}
+        onCancel={() => setDiscardShown(false)}
+      />
+      <AppHeader hasBack title={alarm ? (i18n.lookup(`alarms.types.${type}`) ?? type) : ''} />
+      {alarm && (
+        <>
+          <AlarmSummary
+            alarm={alarm}
+            asset={asset}
+            seenBy={seenBy}
+            closedBy={closedBy}
+            discardedBy={discardedBy}
+            creating={creating}
+            onCreateWorkspace={() => void createWorkspace()}
+            onClose={() => setCloseShown(true)}
+            onDiscard={() => setDiscardShown(true)}
+          />
+          <View style={styles.divider} />
+          <View style={styles.rest}>
+            {contextUri !== '' && <WebView uri={contextUri} testID="testWebView" style={styles.webView} />}
+            {related.length > 0 && <RelatedEventsStrip events={related} />}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: Colors.neutral.p200 },
+  rest: { flex: 1, paddingHorizontal: 8, paddingBottom: 8 },
+  webView: { flex: 1, marginTop: 8 },
+});

@@ -1,0 +1,38 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { AlarmEvent } from '@/api/records/AlarmEvent';
+import { EventItem } from '@/components/EventItem/EventItem';
+import { i18n } from '@/i18n/Localization';
+import { Colors } from '@/theme/Colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { theme } from '@/theme/theme';
+
+/** The alarm's related events: a title with their count, then the horizontal timeline. */
+export function RelatedEventsStrip({ events }: { events: AlarmEvent[] }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{i18n.translate('alarms.relatedEvents')}</Text>
+        <View testID="testEventsCount" style={[theme.badge.containerStyle, theme.badge.badgeStyle, styles.badge]}>
+          <Text style={styles.count}>{events.length}</Text>
+        </View>
+      </View>
+      <FlatList
+        testID="testEventsList"
+        accessibilityLabel="testEventsList"
+        horizontal
+        data={events}
+        keyExtractor={(_event, index) => String(index)}
+        renderItem={({ item, index }) => <EventItem event={item} index={index} eventsSize={events.length} />}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 40, gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: fontFamilies.bold, fontSize: 16, color: Colors.shark.p950 },
+  badge: { backgroundColor: Colors.neutral.p200 },
+  count: { fontFamily: fontFamilies.bold, fontSize: 12, color: Colors.shark.p950 },
+});

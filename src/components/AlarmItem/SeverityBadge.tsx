@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n/Localization';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { theme } from '@/theme/theme';
+import { capitalize } from '@/utils/DeviceUtils';
+import { severityLook } from './severityLook';
+
+/** The alarm's severity as a coloured badge; no badge without a severity. */
+export function SeverityBadge({ severity }: { severity: unknown }) {
+  if (typeof severity !== 'string' || severity === '') return null;
+  const { backgroundColor, color } = severityLook(severity);
+  return (
+    <View testID="testSeverityBadge" style={[theme.badge.containerStyle, theme.badge.badgeStyle, { backgroundColor }]}>
+      <Text style={[styles.text, { color }]}>{capitalize(i18n.translate(`alarms.severity.${severity}`))}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fontFamilies.regular, fontSize: 14 },
+});

@@ -1,0 +1,128 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/api/Constants';
+import { Preferences } from '@/api/Preferences';
+import type { Alarm } from '@/api/records/Alarm';
+import { AlarmItem } from '@/components/AlarmItem/AlarmItem';
+import { useFocusPolling } from '@/components/hooks/useFocusPolling';
+import { InfoText } from '@/components/InfoText/InfoText';
+import { i18n } from '@/i18n/Localization';
+import { useSession } from '@/session/useSession';
+import { Colors } from '@/theme/Colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { sharedStyles } from '@/theme/sharedStyles';
+import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';
+import { trackAnalyticsEvent } from '@/utils/Analytics';
+import { alarmsQuery } from './alarmsQuery';
+import { InScreenTabs } from './InScreenTabs';
+
+const POLL_MS = 10000;
+// More rows than this and the list takes all the height left.
+const GROWING_AFTER = 4;
+
+/**
+ * The alarms of the selected asset (and everything below it) in an active and an inactive tab. It
+ * loads each time it gains focus and every 10 s while it keeps it. An answer that arrives after the
+ * user moved to the other tab is dropped, so a list never shows under the wrong tab.
+ */
+export function Alarms() {
+  const { signOut } = useSession();
+  const [loading, setLoading] = useState(true);
+  const [alarms, setAlarms] = useState<Alarm[]>([]);
+  const [emptyShown, setEmptyShown] = useState(false);
+  const [growing, setGrowing] = useState(true);
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (forTab: number) => {
+      const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
+      const { status, data } = await getAlarmsUseCase(alarmsQuery(forTab, assetId));
+      if (!alive.current) return;
+      if (status === Constants.API_ERROR_UNAUTHORIZED) {
+        signOut();
+        return;
+      }
+      if (forTab !== tabRef.current) return;
+      setLoading(false);
+      if (status !== Constants.API_SUCCESS || !Array.isArray(data)) return;
+      const list = data.filter((alarm): alarm is Alarm => alarm !== null && typeof alarm === 'object');
+      if (list.length === 0) {
+        setEmptyShown(true);
+        return;
+      }
+      setEmptyShown(false);
+      setGrowing(list.length > GROWING_AFTER);
+      setAlarms(list);
+    },
+    [signOut],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'alarms_list');
+      setLoading(true);
+    }, []),
+  );
+  useFocusPolling(
+    useCallback(() => void load(tabRef.current), [load]),
+    POLL_MS,
+  );
+
+  const changeTab = (index: number) => {
+    if (index === tabRef.current) return;
+    tabRef.current = index;
+    setTab(index);
+    setLoading(true);
+    void load(index);
+  };
+
+  return (
+    <View testID="testAlarmsScreen" style={sharedStyles.screen}>
+      <Text style={styles.title}>{i18n.translate('alarms.alarms')}</Text>
+      <InScreenTabs
+        index={tab}
+        onChange={changeTab}
+        tabs={[
+          { title: i18n.translate('alarms.activeAlarms'), testID: 'testActiveAlarmsTab' },
+          { title: i18n.translate('alarms.inactiveAlarms'), testID: 'testInactiveAlarmsTab' },
+        ]}
+      />
+      {loading ? (
+        <View style={sharedStyles.loadingContainer}>
+          <ActivityIndicator size="large" color={Colors.crimson.p700} />
+        </View>
+      ) : emptyShown ? (
+        <InfoText icon="nox-ico-bell" title={i18n.translate('error.noHaveAlarms')} text={i18n.translate('error.noHaveAlarmsText')} />
+      ) : (
+        alarms.length > 0 && (
+          <FlatList
+            testID="testAlarmsList"
+            accessibilityLabel="testAlarmsList"
+            data={alarms}
+            keyExtractor={(alarm, index) => (typeof alarm.id === 'string' && alarm.id ? alarm.id : `#${index}`)}
+            renderItem={({ item, index }) => <AlarmItem alarm={item} index={index} />}
+            style={growing ? styles.growing : styles.fitted}
+            contentContainerStyle={styles.rows}
+          />
+        )
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamilies.bold, fontSize: 24, color: Colors.shark.p950, paddingHorizontal: 8, paddingTop: 8 },
+  growing: { flex: 1 },
+  fitted: { flexGrow: 0 },
+  rows: { padding: 8, gap: 4 },
+});

@@ -1,0 +1,94 @@
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n/Localization';
+import { Colors } from '@/theme/Colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import type { GlyphName } from '@/theme/GlyphName';
+import { Icon } from '@/theme/Icon';
+
+const TABS: Record<string, { labelKey: string; glyph: GlyphName; testID: string }> = {
+  alarms: { labelKey: 'alarms.alarms', glyph: 'nox-ico-bell', testID: 'testAlarmsTab' },
+  workspaces: { labelKey: 'wks.workspaces', glyph: 'nox-ico-chat-bubble-dots', testID: 'testWorkspacesTab' },
+};
+
+interface TabBarProps extends BottomTabBarProps {
+  dots: Record<string, boolean>;
+  onTabChange: (name: string, index: number) => void;
+}
+
+/** The two tabs with their dots; reports the tab showing each time the tabs' state changes. */
+export function TabBar({ state, navigation, dots, onTabChange }: TabBarProps) {
+  const current = state.routes[state.index];
+  useEffect(() => {
+    if (current) onTabChange(current.name, state.index);
+  }, [current, state.index, onTabChange]);
+
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const tab = TABS[route.name];
+        if (!tab) return null;
+        const focused = index === state.index;
+        const colour = focused ? Colors.crimson.p700 : Colors.shark.p950;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            testID={tab.testID}
+            accessibilityLabel={tab.testID}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            onPress={onPress}
+            style={[styles.tab, { borderBottomColor: focused ? Colors.crimson.p700 : Colors.background }]}
+          >
+            <View>
+              <Icon name={tab.glyph} size={24} color={colour} />
+              {dots[route.name] === true && (
+                <View testID={`${tab.testID}Badge`} style={styles.dot}>
+                  <Text style={styles.dotText}>{`${tab.testID}Badge`}</Text>
+                </View>
+              )}
+            </View>
+            <Text style={[styles.label, { color: colour }]}>{i18n.translate(tab.labelKey)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: Colors.neutral.p200,
+    backgroundColor: Colors.background,
+  },
+  tab: {
+    flex: 1,
+    height: 50,
+    padding: 4,
+    borderBottomWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
+  dot: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: Colors.iris.p600,
+  },
+  // The badge's text names it for tests; drawn in the dot's own colour, only the dot shows.
+  dotText: { fontSize: 8, color: Colors.iris.p600 },
+  label: { fontFamily: fontFamilies.regular, fontSize: 12 },
+});
