@@ -58,12 +58,20 @@ test('the list shows unread counts and closed workspaces; reading a chat clears 
   expect(await requests(request, 'GET', messagesPath(W.voltageDips))).toHaveLength(0);
 });
 
-test('an empty answer for all assets shows its notice', async ({ page, request }) => {
+test('the list follows the chosen asset, and an empty answer shows the notice for one asset or for all', async ({ page, request }) => {
+  await openWorkspaces(page);
+  const chip = (name: string) => page.locator('[data-testid^="testAsset"]').filter({ hasText: name });
+  await chip('CT Puerto Norte').click();
+  await expect(page.getByTestId(`testWorkspace${W.puertoCosPhi}`)).toBeVisible();
+  await expect(page.getByTestId(`testWorkspaceClosed${W.puertoRtuClosed}`)).toBeVisible();
+  await expect(page.getByTestId(`testWorkspace${W.voltageDips}`)).toHaveCount(0);
+
   await control(request, 'POST', 'faults', { method: 'GET', path: '/api/v2/workspaces', status: 200, body: { workspaces: [] }, count: 50 });
-  await signIn(page);
-  await page.getByTestId('testWorkspacesTab').click();
-  await expect(page.getByText('You do not have workspaces')).toBeVisible();
+  await chip('CT Alameda 14').click();
+  await expect(page.getByText('There are no workspaces here')).toBeVisible();
   await expect(page.getByTestId('testWorkspacesList')).toHaveCount(0);
+  await page.getByTestId('testAsset0').click();
+  await expect(page.getByText('You do not have workspaces')).toBeVisible();
 });
 
 test('a text goes to the bottom and to the service; a blank one sends nothing; a refused one stays in the field', async ({ page, request }) => {

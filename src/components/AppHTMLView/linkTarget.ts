@@ -5,7 +5,8 @@ export type LinkTarget =
   | { kind: 'none' };
 
 const APP_ROUTE = /^\/(alarms|workspaces)\/([A-Za-z0-9._~-]+)\/?$/;
-const WEB_PAGE = /^https?:\/\/[^/?#\\@]+/i;
+// A host without user details ("https://bank.example@evil.example" misleads).
+const WEB_PAGE = /^https?:\/\/[^/?#\\@]+(?:[/?#]|$)/i;
 
 /**
  * Browsers ignore tabs, line breaks and other control characters inside a scheme ("java\tscript:"),
