@@ -1,0 +1,104 @@
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { useEffect, useRef } from 'react';
+
+import { ChartSurface } from '@/platform/ChartSurface';
+import type { ChartSurfaceHandle } from '@/platform/ChartSurfaceHandle';
+
+import { toEChartsOption } from './adapter/toEChartsOption';
+import type { ChartControls } from './ChartControls';
+import { chartControlsOf } from './chartControlsOf';
+import type { ChartDescription } from './ChartOptions/description/ChartDescription';
+import { liveCharts } from './liveCharts';
+import { registerChartModules } from './registerChartModules';
+import { zoomWindowOf } from './zoomWindowOf';
+
+type ChartCanvasProps = {
+  width: number;
+  height: number;
+  /** builds the description to draw: called once, when the canvas first shows */
+  build: () => ChartDescription | undefined;
+  /** the chart is drawn and the surface has a drawn height above 0 */
+  onDrawn?: (controls: ChartControls) => void;
+  /** building, creating or filling the instance failed; nothing is drawn */
+  onFailure?: (error: unknown) => void;
+  /** data under the crosshair were highlighted */
+  onHighlight?: (controls: ChartControls) => void;
+  onLegendChange?: (selection: Record<string, boolean>, controls: ChartControls) => void;
+  onZoomChange?: (window: { start: number; end: number }, controls: ChartControls) => void;
+};
+
+function release(chart: EChartsType | undefined): void {
+  if (!chart) return;
+  liveCharts.delete(chart);
+  if (!chart.isDisposed()) chart.dispose();
+}
+
+/**
+ * Owns one ECharts instance: registers the modules, creates the instance on a surface of the given
+ * size, sets the option once, passes on its notices and releases it when the canvas leaves. Later
+ * changes of the inputs are not applied to the drawing.
+ */
+export function ChartCanvas(props: ChartCanvasProps) {
+  const surface = useRef<ChartSurfaceHandle>(null);
+  const latest = useRef(props);
+  const { width, height } = props;
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const { width: w, height: h, build } = latest.current;
+    let chart: EChartsType | undefined;
+    // A notice handler that fails must not break the drawing, which keeps running.
+    const notify = (callback: () => void) => {
+      try {
+        callback();
+      } catch {
+        // the host's own reaction failed; the chart stays as drawn
+      }
+    };
+    try {
+      const description = build();
+      if (!description) return undefined;
+      if (!surface.current) throw new Error('no drawing surface');
+      registerChartModules();
+      const option = toEChartsOption(description);
+      const instance = surface.current.createChart(w, h);
+      chart = instance;
+      liveCharts.add(instance);
+      let crosshair: number | undefined;
+      const controls = chartControlsOf(instance, () => crosshair);
+      instance.setOption(option as EChartsCoreOption);
+      instance.on('updateAxisPointer', (event) => {
+        const info = (event as { axesInfo?: { axisDim?: string; axisIndex?: number; value?: unknown }[] }).axesInfo;
+        const x = info?.find((axis) => axis.axisDim === 'x' && (axis.axisIndex ?? 0) === 0);
+        if (x && typeof x.value === 'number') crosshair = x.value;
+      });
+      instance.on('highlight', () => notify(() => latest.current.onHighlight?.(controls)));
+      instance.on('legendselectchanged', (event) => {
+        const selected = { ...(event as { selected?: Record<string, boolean> }).selected };
+        notify(() => latest.current.onLegendChange?.(selected, controls));
+      });
+      instance.on('datazoom', (event) => notify(() => latest.current.onZoomChange?.(zoomWindowOf(event as object), controls)));
+      const drawn = () => {
+        if (instance.isDisposed() || instance.getHeight() <= 0) return false;
+        notify(() => latest.current.onDrawn?.(controls));
+        return true;
+      };
+      if (!drawn()) {
+        const onFinished = () => {
+          if (drawn()) instance.off('finished', onFinished);
+        };
+        instance.on('finished', onFinished);
+      }
+    } catch (error) {
+      release(chart);
+      chart = undefined;
+      latest.current.onFailure?.(error);
+    }
+    return () => release(chart);
+  }, []);
+
+  return <ChartSurface ref={surface} width={width} height={height} />;
+}

@@ -1,0 +1,10 @@
+import type { ChartFont } from './ChartFont';
+
+/** A text drawn over the panels: centred, or `left` pixels from the left edge. */
+export interface ChartTitle {
+  text: string;
+  font?: ChartFont;
+  centred?: boolean;
+  left?: number;
+  top?: number;
+}

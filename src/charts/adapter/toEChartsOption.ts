@@ -1,0 +1,44 @@
+import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
+
+import { compact } from './compact';
+import { fontStyle } from './fontStyle';
+import { layDescriptionOver } from './layDescriptionOver';
+import type { OptionRecord } from './OptionRecord';
+import { toAxisOption } from './toAxisOption';
+import { toDataZoomOption } from './toDataZoomOption';
+import { toGridOption } from './toGridOption';
+import { toLegendOption } from './toLegendOption';
+import { toSeriesOption } from './toSeriesOption';
+import { toTitleOption } from './toTitleOption';
+import { toTooltipOption } from './toTooltipOption';
+
+/**
+ * The ECharts option that draws a description. Tooltips are drawn as rich text inside the chart on
+ * every platform, so that message data never reaches the page as markup.
+ */
+export function toEChartsOption(description: ChartDescription): OptionRecord {
+  const series = description.series ?? [];
+  const xAxes = description.xAxes ?? [];
+  const axisOfPanel = (panel: number) => Math.max(0, xAxes.findIndex((axis) => (axis.panel ?? 0) === panel));
+  const tooltip = description.tooltip ?? (series.some((s) => s.tooltip) ? {} : undefined);
+  const xAxis = xAxes.map(toAxisOption);
+  if (description.crosshairStart !== undefined && xAxis.length > 0) {
+    xAxis[0] = { ...xAxis[0], axisPointer: { ...(xAxis[0].axisPointer as OptionRecord), value: description.crosshairStart, status: 'show', snap: true } };
+  }
+
+  const own = compact({
+    animation: description.animated,
+    color: description.palette,
+    textStyle: fontStyle(description.font),
+    title: description.titles?.map(toTitleOption),
+    grid: description.panels?.map(toGridOption),
+    xAxis: description.xAxes && xAxis,
+    yAxis: description.yAxes?.map(toAxisOption),
+    legend: description.legend && toLegendOption(description.legend, series),
+    dataZoom: description.zoomSliders?.map(toDataZoomOption),
+    series: description.series && series.map((s) => toSeriesOption(s, series, axisOfPanel)),
+    axisPointer: description.crosshairLinked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
+  });
+  if (tooltip) own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText' };
+  return description.ready ? layDescriptionOver(description.ready, own) : own;
+}

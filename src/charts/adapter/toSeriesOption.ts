@@ -1,0 +1,48 @@
+import type { ChartSeries } from '@/charts/ChartOptions/description/ChartSeries';
+
+import { compact } from './compact';
+import { LONG_SERIES } from './LONG_SERIES';
+import type { OptionRecord } from './OptionRecord';
+import { safely } from './safely';
+import { seriesData } from './seriesData';
+import { toMarkLineOption } from './toMarkLineOption';
+import { toTooltipOption } from './toTooltipOption';
+
+const FILL_ORIGINS = { axisStart: 'start', axisEnd: 'end' } as const;
+
+/** One series option; its axes are those of its panel. */
+export function toSeriesOption(series: ChartSeries, all: readonly ChartSeries[], axisOfPanel: (panel: number) => number): OptionRecord {
+  const axisIndex = series.panel === undefined ? undefined : axisOfPanel(series.panel);
+  const long = series.points.length >= LONG_SERIES;
+  const ownColours = series.points.some((point) => point.colour !== undefined);
+  const { fill, valueLabels } = series;
+  return compact({
+    type: series.kind,
+    name: series.name,
+    data: seriesData(series.points),
+    xAxisIndex: axisIndex,
+    yAxisIndex: axisIndex,
+    showSymbol: series.kind === 'line' ? series.markersShown : undefined,
+    symbolSize: series.markerSize,
+    z: series.layer,
+    itemStyle: { color: series.colour, opacity: series.opaque ? 1 : undefined },
+    lineStyle: { color: series.lineColour, width: series.lineColour === 'transparent' ? 0 : undefined },
+    smooth: series.curved,
+    areaStyle: fill ? { origin: typeof fill.fillTo === 'number' ? fill.fillTo : FILL_ORIGINS[fill.fillTo], color: fill.colour, opacity: 1 } : undefined,
+    barGap: series.barSpacing,
+    label: valueLabels
+      ? {
+          show: true,
+          position: 'top',
+          formatter: safely((params: { dataIndex: number }) => valueLabels.format(series.points[params.dataIndex]), ''),
+        }
+      : undefined,
+    emphasis: series.touchHighlight === 'none' ? { disabled: true } : series.touchHighlight === 'series' ? { focus: 'series' } : undefined,
+    legendHoverLink: series.legendHover,
+    markLine: toMarkLineOption(series.referenceLines),
+    tooltip: series.tooltip ? toTooltipOption(series.tooltip, all) : undefined,
+    sampling: series.kind === 'line' && long ? 'minmax' : undefined,
+    large: series.kind === 'scatter' && long && !ownColours ? true : undefined,
+    largeThreshold: series.kind === 'scatter' && long && !ownColours ? LONG_SERIES : undefined,
+  });
+}

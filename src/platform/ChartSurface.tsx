@@ -1,0 +1,27 @@
+import SvgChart, { type DefaultRNGestures, SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import { init, use as installECharts } from 'echarts/core';
+import { type Ref, useImperativeHandle, useRef } from 'react';
+
+import type { ChartSurfaceHandle } from './ChartSurfaceHandle';
+
+installECharts([SVGRenderer]);
+
+// A vertical swipe that starts on a chart scrolls the chat; a horizontal drag moves the crosshair.
+function scrollFriendly([pan, pinch, tap]: DefaultRNGestures) {
+  return [pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]), pinch, tap];
+}
+
+type Props = {
+  width: number;
+  height: number;
+  ref?: Ref<ChartSurfaceHandle>;
+};
+
+/** The Android surface: ECharts' SVG output drawn with react-native-svg. */
+export function ChartSurface({ width, height, ref }: Props) {
+  const svgRef = useRef<unknown>(null);
+  useImperativeHandle(ref, () => ({
+    createChart: (w, h) => init(svgRef.current as HTMLElement, 'light', { renderer: 'svg', width: w, height: h }),
+  }), []);
+  return <SvgChart ref={svgRef} style={{ width, height }} useRNGH gesture={scrollFriendly} />;
+}
