@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { root: './src/routes' }],
     'expo-secure-store',
     'expo-font',
-    'expo-image-picker',
+    ['expo-image-picker', { microphonePermission: false }],
     'expo-notifications',
   ],
   extra: {

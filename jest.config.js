@@ -22,6 +22,7 @@ const esmPackages = [
   'zrender',
   'tslib',
   '@wuba/react-native-echarts',
+  '@sentry/.*',
 ];
 
 module.exports = {
