@@ -136,3 +136,18 @@ test('a 401 on the alarms list signs out', async ({ page, request }) => {
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => window.localStorage.getItem('session'))).toBeNull();
 });
+
+test('an answer for the tab the user already left is dropped', async ({ page, request }) => {
+  await signIn(page);
+  await expect(page.getByTestId('testAlarmsList')).toBeVisible();
+  await control(request, 'POST', 'faults', { method: 'GET', path: '/api/v2/alarms', delayMs: 2500 });
+  await page.getByTestId('testInactiveAlarmsTab').click();
+  await page.getByTestId('testActiveAlarmsTab').click();
+  await expect(page.getByTestId('testAlarmSTEP_ERROR')).toBeVisible();
+  // the inactive answer comes 2.5 s after it was asked for
+  await page.waitForTimeout(3000);
+  expect((await apiRequests(request, 'GET', '/api/v2/alarms')).some((r) => r.query === INACTIVE)).toBe(true);
+  // read at once: a later poll of the active tab would put the list right anyway
+  expect(await page.getByTestId('testAlarmSHORT_CIRCUIT').count()).toBe(0);
+  expect(await page.getByTestId('testAlarmSTEP_ERROR').isVisible()).toBe(true);
+});
