@@ -32,12 +32,13 @@ async function drawn(value: unknown): Promise<string> {
 describe('AppHTMLView', () => {
   it.each([
     ['trims the ends', '  Hello  ', 'Hello'],
-    ['drops a space next to a tag, even between words', 'peak <b>310 kW</b> today', 'peak310 kWtoday'],
+    ['keeps the space between a word and a tag', 'peak <b>310 kW</b> today', 'peak 310 kW today'],
+    ['drops the white space between two tags', '<p>One</p>\n  <p>Two</p>', 'One\n\nTwo'],
     ['turns <br/> into a line break', 'First<br/>Second<br/><br/>Third', 'First\nSecond\n\nThird'],
     ['keeps other breaks and paragraphs as lines', '<p>One</p><p>Two<br>three</p>', 'One\n\nTwo\nthree'],
     ['decodes entities', 'Tom &amp; Jerry &lt;3 &eacute;', 'Tom & Jerry <3 é'],
     ['lists items', '<ul><li>a</li><li>b</li></ul><ol><li>c</li></ol>', '• a\n• b\n\n1. c'],
-    ['shows a link as the trimmed text of its first child', "<a href='/alarms/1'>  Quality in TR-1  </a> rest", 'Quality in TR-1rest'],
+    ['shows a link as the trimmed text of its first child', "<a href='/alarms/1'>  Quality in TR-1  </a> rest", 'Quality in TR-1 rest'],
     ['draws nothing for anything but text', undefined, ''],
   ])('%s', async (_case, value, text) => {
     expect(await drawn(value)).toBe(text);
