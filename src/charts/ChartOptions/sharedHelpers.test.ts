@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property } from 'fast-check';
 
 import { formatFixed } from './formatFixed';
 import { formatNumber } from './formatNumber';
@@ -137,8 +137,8 @@ describe('number texts', () => {
   });
 
   it('rounds numbers written with three decimals exactly as integer arithmetic does', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: -10_000_000, max: 10_000_000 }), (thousandths) => {
+    assert(
+      property(integer({ min: -10_000_000, max: 10_000_000 }), (thousandths) => {
         const value = thousandths / 1000;
         // two decimals, halves away from zero
         const hundredths = Math.sign(thousandths) * Math.floor((Math.abs(thousandths) + 5) / 10);

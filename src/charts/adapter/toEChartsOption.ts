@@ -4,6 +4,7 @@ import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import { layDescriptionOver } from './layDescriptionOver';
 import type { OptionRecord } from './OptionRecord';
+import { requireDrawableSeries } from './requireDrawableSeries';
 import { toAxisOption } from './toAxisOption';
 import { toDataZoomOption } from './toDataZoomOption';
 import { toGridOption } from './toGridOption';
@@ -13,7 +14,8 @@ import { toTitleOption } from './toTitleOption';
 import { toTooltipOption } from './toTooltipOption';
 
 /**
- * The ECharts option that draws a description. Tooltips are drawn as rich text inside the chart on
+ * The ECharts option that draws a description; a ready option with series the app does not draw
+ * fails here. Tooltips are drawn as rich text inside the chart on
  * every platform, so that message data never reaches the page as markup.
  */
 export function toEChartsOption(description: ChartDescription): OptionRecord {
@@ -40,5 +42,7 @@ export function toEChartsOption(description: ChartDescription): OptionRecord {
     axisPointer: description.crosshairLinked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
   });
   if (tooltip) own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText' };
-  return description.ready ? layDescriptionOver(description.ready, own) : own;
+  if (!description.ready) return own;
+  requireDrawableSeries(description.ready.series);
+  return layDescriptionOver(description.ready, own);
 }
