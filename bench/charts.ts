@@ -2,15 +2,12 @@
 import { performance } from 'node:perf_hooks';
 
 import { toEChartsOption } from '../src/charts/adapter/toEChartsOption';
-import type { ChartTexts } from '../src/charts/ChartOptions/ChartTexts';
 import { getChartEventsOptions } from '../src/charts/ChartOptions/getChartEventsOptions';
 import { getChartITICOptions } from '../src/charts/ChartOptions/getChartITICOptions';
 import { getChartOptions } from '../src/charts/ChartOptions/getChartOptions';
 import { getChartWaveformsOptions } from '../src/charts/ChartOptions/getChartWaveformsOptions';
+import { i18n as texts } from '../src/i18n/Localization';
 import { events, itic, passThrough, waveforms } from './chartData';
-
-// Texts as keys: the catalogue's cost is a table walk and does not depend on the data's size.
-const texts: ChartTexts = { translate: (key) => key, lookup: () => undefined };
 
 /** Median of several runs, in milliseconds, after warming up. */
 function time(run: () => unknown, runs = 15): number {

@@ -1,5 +1,13 @@
 // `npm run bench`: prints figures; it passes or fails on nothing but a crash.
-import { ensureDependencies } from './lib.mjs';
+import path from 'node:path';
+
+import { ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
-console.log('no benchmarks yet');
+
+// Each benchmark runs the app's own modules under Node; the preload stands in for the two platform
+// modules that the catalogue reads at load time.
+const preload = path.join(root, 'bench', 'node', 'stubs.cjs');
+for (const file of ['charts.ts']) {
+  run(process.execPath, ['--require', preload, '--import', 'tsx', path.join(root, 'bench', file)]);
+}

@@ -21,7 +21,7 @@ type ChartCanvasProps = {
   onDrawn?: (controls: ChartControls) => void;
   /** building, creating or filling the instance failed; nothing is drawn */
   onFailure?: (error: unknown) => void;
-  /** data under the crosshair were highlighted */
+  /** data under the crosshair were highlighted: the crosshair moved onto other data */
   onHighlight?: (controls: ChartControls) => void;
   onLegendChange?: (selection: Record<string, boolean>, controls: ChartControls) => void;
   onZoomChange?: (window: { start: number; end: number }, controls: ChartControls) => void;
@@ -70,12 +70,14 @@ export function ChartCanvas(props: ChartCanvasProps) {
       let crosshair: number | undefined;
       const controls = chartControlsOf(instance, () => crosshair);
       instance.setOption(option as EChartsCoreOption);
+      // The crosshair moving onto other data is the notice that data under it were highlighted.
       instance.on('updateAxisPointer', (event) => {
         const info = (event as { axesInfo?: { axisDim?: string; axisIndex?: number; value?: unknown }[] }).axesInfo;
         const x = info?.find((axis) => axis.axisDim === 'x' && (axis.axisIndex ?? 0) === 0);
-        if (x && typeof x.value === 'number') crosshair = x.value;
+        if (!x || typeof x.value !== 'number' || x.value === crosshair) return;
+        crosshair = x.value;
+        notify(() => latest.current.onHighlight?.(controls));
       });
-      instance.on('highlight', () => notify(() => latest.current.onHighlight?.(controls)));
       instance.on('legendselectchanged', (event) => {
         const selected = { ...(event as { selected?: Record<string, boolean> }).selected };
         notify(() => latest.current.onLegendChange?.(selected, controls));

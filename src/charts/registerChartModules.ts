@@ -4,7 +4,7 @@ import { install as LineChart } from 'echarts/lib/chart/line/install.js';
 import { install as ScatterChart } from 'echarts/lib/chart/scatter/install.js';
 import { install as DataZoomSlider } from 'echarts/lib/component/dataZoom/installDataZoomSlider.js';
 import { install as Grid } from 'echarts/lib/component/grid/installSimple.js';
-import { install as LegendPlain } from 'echarts/lib/component/legend/installLegendPlain.js';
+import { install as LegendScroll } from 'echarts/lib/component/legend/installLegendScroll.js';
 import { install as MarkLine } from 'echarts/lib/component/marker/installMarkLine.js';
 import { install as Title } from 'echarts/lib/component/title/install.js';
 import { install as Tooltip } from 'echarts/lib/component/tooltip/install.js';
@@ -17,6 +17,6 @@ let registered = false;
  */
 export function registerChartModules(): void {
   if (registered) return;
-  installECharts([LineChart, ScatterChart, BarChart, Grid, Title, LegendPlain, Tooltip, DataZoomSlider, MarkLine]);
+  installECharts([LineChart, ScatterChart, BarChart, Grid, Title, LegendScroll, Tooltip, DataZoomSlider, MarkLine]);
   registered = true;
 }

@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  chart?.dispose();
+  if (chart && !chart.isDisposed()) chart.dispose();
   chart = undefined;
   act(() => root.unmount());
   host.remove();

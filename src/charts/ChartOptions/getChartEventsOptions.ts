@@ -27,7 +27,7 @@ const ALERT_PREFIX = 'ALERT_';
 function payloadLines([item]: TooltipItem[]): string {
   const pairs = item?.point.payload;
   if (!Array.isArray(pairs)) return '';
-  return pairs.map(([label, value]) => `${label}: ${getTooltipValue(value)}`).join('\n');
+  return pairs.map(([label, value]) => `${label}: ${getTooltipValue(typeof value === 'function' ? value() : value)}`).join('\n');
 }
 
 /** Which events happened on which day: one scatter series per asset, one row per event label. */
@@ -76,16 +76,17 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
         phaseText = phase === 'NONE' ? '-' : catalogueTextOr(texts, `phases.${phase}`, phase);
         phaseTextOf.set(phase, phaseText);
       }
-      const ts = event.ts as DateInput;
+      const x = epochMillisOf(event.ts as DateInput, 'an event time');
       points.push({
-        x: epochMillisOf(ts, 'an event time'),
+        x,
         y: row,
         payload: [
           [keys.asset, assetName],
           [keys.type, label],
           [keys.status, String(event.status)],
           [keys.phase, phaseText],
-          [keys.timestamp, getFormattedDateTime(ts)],
+          // Written when shown: thousands of date texts would dominate the build.
+          [keys.timestamp, () => getFormattedDateTime(x)],
         ],
       });
     }

@@ -59,7 +59,7 @@ describe('toEChartsOption: ITIC', () => {
   });
 
   it('lists only the named groups in the legend and places their tooltips by the rule', () => {
-    expect(itic.legend).toEqual({ show: true, data: ['L1', 'All'] });
+    expect(itic.legend).toEqual({ type: 'scroll', show: true, data: ['L1', 'All'], top: 5 });
     const tooltip = listed(itic, 'series')[6].tooltip as OptionRecord;
     const position = tooltip.position as (...args: unknown[]) => number[];
     const size = { contentSize: [120, 80], viewSize: [360, 400] };
