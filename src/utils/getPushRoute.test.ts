@@ -10,6 +10,8 @@ describe('getPushRoute', () => {
     ['no members', {}, null],
     ['no payload', null, null],
     ['a number is not an id', { workspaceId: 7, alarmId: 'a1' }, { tab: '/alarms', detail: '/alarms/a1' }],
+    ['a dot segment names nothing', { workspaceId: '..', alarmId: '.' }, null],
+    ['a dot segment falls back to the alarm', { workspaceId: '..', alarmId: 'a1' }, { tab: '/alarms', detail: '/alarms/a1' }],
     ['hostile ids stay one segment', { alarmId: '../users?x=1#y' }, { tab: '/alarms', detail: '/alarms/..%2Fusers%3Fx%3D1%23y' }],
   ])('%s', (_case, data, expected) => {
     expect(getPushRoute(data as Record<string, unknown> | null)).toEqual(expected);

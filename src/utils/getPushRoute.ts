@@ -4,8 +4,9 @@ export interface PushRoute {
   detail: string;
 }
 
+// "." and ".." cannot be a path segment (the router resolves them as a move up), so they name nothing.
 function present(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
@@ -8,6 +8,7 @@ import type { AlarmEvent } from '@/api/records/AlarmEvent';
 import type { Asset } from '@/api/records/Asset';
 import { AppDialog } from '@/components/AppDialog/AppDialog';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
+import { useRouteId } from '@/components/hooks/useRouteId';
 import { i18n } from '@/i18n/Localization';
 import { WebView } from '@/platform/WebView';
 import { useSession } from '@/session/useSession';
@@ -38,8 +39,7 @@ function isRecord<T>(value: unknown): value is T {
  * the actions on it. It loads once; opening an unseen alarm marks it seen.
  */
 export function AlarmDetail() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const alarmId = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const alarmId = useRouteId();
   const { signOut } = useSession();
   const [loading, setLoading] = useState(true);
   const [creating, setCreating] = useState(false);

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
@@ -6,6 +5,7 @@ import { AppHeader } from '@/components/AppHeader/AppHeader';
 import { ChatActions } from '@/components/ChatActions/ChatActions';
 import type { ChatActionsChoice } from '@/components/ChatActions/ChatActionsChoice';
 import { MessageItem } from '@/components/MessageItem/MessageItem';
+import { useRouteId } from '@/components/hooks/useRouteId';
 import { imageCache } from '@/platform/imageCache';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
@@ -19,8 +19,7 @@ import { useWorkspaceChat } from './useWorkspaceChat';
  * web bundle small.
  */
 export function WorkspaceDetail() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const id = useRouteId();
   const { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture } = useWorkspaceChat(id);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [text, setText] = useState('');

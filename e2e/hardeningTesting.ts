@@ -1,0 +1,69 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './control';
+
+/** One request as the simulator logged it, headers included. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[]>;
+  body: unknown;
+  status: number;
+  at: number;
+}
+
+export const SESSION_KEYS = ['session', 'refreshToken', 'user', 'remoteMessageData'] as const;
+
+export function logged(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return control<LoggedRequest[]>(request, 'GET', 'requests');
+}
+
+export async function apiCalls(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  return (await logged(request)).filter((r) => r.path.startsWith('/api/') && (!path || r.path === path));
+}
+
+/** How many API requests went to each path. */
+export async function countsByPath(request: APIRequestContext): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const r of await apiCalls(request)) counts[r.path] = (counts[r.path] ?? 0) + 1;
+  return counts;
+}
+
+/** Every API request fails for as long as the fault stays: the connection is dropped unanswered. */
+export async function startOutage(request: APIRequestContext): Promise<void> {
+  await control(request, 'POST', 'faults', { path: '/api/*', drop: true, count: 1_000_000 });
+}
+
+export async function endOutage(request: APIRequestContext): Promise<void> {
+  await control(request, 'DELETE', 'faults');
+}
+
+/**
+ * Runs the page's timers for `ms` of its clock (page.clock must be installed), then lets the
+ * requests they started reach the simulator and their answers come back.
+ */
+export async function tick(page: Page, ms: number, settleMs = 400): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForTimeout(settleMs);
+}
+
+export async function storedToken(page: Page): Promise<string> {
+  return (await page.evaluate(() => window.localStorage.getItem('session'))) ?? '';
+}
+
+/** Calls the service directly as the signed-in user (to change data behind the app's back). */
+export async function callApi<T>(request: APIRequestContext, page: Page, method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown): Promise<T> {
+  const response = await request.fetch(`/api/${path}`, {
+    method,
+    data,
+    headers: { Authorization: `Bearer ${await storedToken(page)}` },
+  });
+  expect(response.status(), `${method} ${path}`).toBeLessThan(300);
+  return (await response.json()) as T;
+}
+
+/** Still signed in: not on the login screen and the bearer token still stored. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page).not.toHaveURL(/\/login$/);
+  expect(await storedToken(page)).not.toBe('');
+}
