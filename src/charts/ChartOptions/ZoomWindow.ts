@@ -1,0 +1,5 @@
+/** A zoom window in percent of the data range. */
+export interface ZoomWindow {
+  start: number;
+  end: number;
+}

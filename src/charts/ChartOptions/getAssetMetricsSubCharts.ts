@@ -1,0 +1,102 @@
+import { assetLabelOf } from './assetLabelOf';
+import type { AssetName } from './AssetName';
+import type { ChartTexts } from './ChartTexts';
+import { catalogueTextOr } from './catalogueTextOr';
+import { CHART_MODE } from './CHART_MODE';
+import { getAssetColorByVariablePhase } from './getAssetColorByVariablePhase';
+import { getColorByPhase } from './getColorByPhase';
+import { getVariableWithoutPhase } from './getVariableWithoutPhase';
+import { isRecord } from './isRecord';
+import { metricValues } from './metricValues';
+import { requireList } from './requireList';
+import { sampleTimes } from './sampleTimes';
+import { selectVariableMagnitude } from './selectVariableMagnitude';
+import type { SubChart } from './SubChart';
+import type { SubChartGroup } from './SubChartGroup';
+import { variableFactsOf } from './variableFactsOf';
+import { variablePhaseOf } from './variablePhaseOf';
+
+interface Entry {
+  assetId: unknown;
+  samples: unknown[];
+  times: number[];
+}
+
+function readEntry(entry: unknown): Entry {
+  if (!isRecord(entry)) throw new TypeError('an asset entry is not an object');
+  // An entry without a list of samples is an asset without samples.
+  const samples = Array.isArray(entry.metrics) ? entry.metrics : [];
+  return { assetId: entry.assetId, samples, times: sampleTimes(samples) };
+}
+
+/**
+ * The panels of an asset metrics message: one per asset entry ("UNFOLDED", also when the mode is
+ * missing) or all assets in one ("FOLDED"); undefined for any other mode, which shows nothing. An
+ * unfolded entry without samples has no panel. Every value is scaled by one shared unit prefix.
+ */
+export function getAssetMetricsSubCharts(
+  values: unknown,
+  chartMode: unknown,
+  assets: readonly AssetName[],
+  catalogue: readonly unknown[],
+  texts: ChartTexts,
+): SubChart[] | undefined {
+  const mode = chartMode === undefined || chartMode === null ? CHART_MODE.UNFOLDED : chartMode;
+  if (mode !== CHART_MODE.FOLDED && mode !== CHART_MODE.UNFOLDED) return undefined;
+  const entries = requireList(values, 'the asset metrics').map(readEntry);
+  const magnitude = selectVariableMagnitude(entries.map((entry) => ({ metrics: entry.samples })));
+  const yAxisMaxValue = Math.ceil(magnitude.largest / magnitude.divisor);
+  const variableName = (base: string) => catalogueTextOr(texts, `variablesWithoutPhases.${base}`, base);
+  const phaseText = (phase: string) => texts.translate(`phases.${phase}`);
+
+  if (mode === CHART_MODE.UNFOLDED) {
+    return entries.flatMap((entry): SubChart[] => {
+      if (entry.samples.length === 0) return [];
+      const facts = variableFactsOf(entry.samples, catalogue, magnitude.prefix);
+      const label = assetLabelOf(entry.assetId, assets);
+      const groupedValues = facts.codes.map((code): SubChartGroup => {
+        const phase = variablePhaseOf(code);
+        return {
+          groupName: phase === undefined ? variableName(getVariableWithoutPhase(code)) : phaseText(phase),
+          ...(phase === undefined ? {} : { color: getColorByPhase(phase) }),
+          values: metricValues(entry.samples, entry.times, code, magnitude.divisor),
+        };
+      });
+      return [
+        {
+          name: facts.base === '' ? ` ${label}` : `${variableName(facts.base)} ${facts.unitText} ${label}`,
+          label,
+          type: facts.type,
+          yAxisUnit: facts.yAxisUnit,
+          yAxisMaxValue,
+          groupedValues,
+        },
+      ];
+    });
+  }
+
+  if (entries.length === 0 || entries[0].samples.length === 0) return [];
+  const facts = variableFactsOf(entries[0].samples, catalogue, magnitude.prefix);
+  const groupedValues = entries.flatMap((entry, a) => {
+    const label = assetLabelOf(entry.assetId, assets);
+    return facts.codes.map((code): SubChartGroup => {
+      const phase = variablePhaseOf(code);
+      const color = getAssetColorByVariablePhase(a, phase);
+      return {
+        groupName: `${label} ${phase === undefined ? '' : phaseText(phase)}`,
+        ...(color === undefined ? {} : { color }),
+        values: metricValues(entry.samples, entry.times, code, magnitude.divisor),
+      };
+    });
+  });
+  return [
+    {
+      name: `${variableName(facts.base)} ${facts.unitText}`,
+      label: '',
+      type: facts.type,
+      yAxisUnit: facts.yAxisUnit,
+      yAxisMaxValue,
+      groupedValues,
+    },
+  ];
+}

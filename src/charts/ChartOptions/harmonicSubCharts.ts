@@ -1,0 +1,66 @@
+import type { ChartTexts } from './ChartTexts';
+import { CHART_MODES } from './CHART_MODES';
+import { finiteOrNull } from './finiteOrNull';
+import { getColorByPhase } from './getColorByPhase';
+import { HARMONIC_PHASES } from './HARMONIC_PHASES';
+import type { HarmonicMode } from './HarmonicMode';
+import { isPresent } from './isPresent';
+import { isRecord } from './isRecord';
+import { requireList } from './requireList';
+import { sampleData } from './sampleData';
+import { sampleTimes } from './sampleTimes';
+import type { SubChart } from './SubChart';
+import type { SubChartGroup } from './SubChartGroup';
+
+type Read = (data: Readonly<Record<string, unknown>>, phase: string) => number | null;
+
+/** The THDI of a phase in amperes: THDI (%) of the fundamental current (order 1 of HARM_I). */
+const absoluteThdi: Read = (data, phase) => {
+  const thd = finiteOrNull(data[`THD_I_${phase}`]);
+  const spectrum = data[`HARM_I_${phase}`];
+  const fundamental = isRecord(spectrum) ? finiteOrNull(spectrum['1']) : null;
+  return thd === null || fundamental === null ? null : (thd * fundamental) / 100;
+};
+
+/**
+ * The panels of the harmonic time chart: THDI always, THDV when some sample has a THDV value, the
+ * phase currents when some phase has one. A phase all of whose values are empty has no group.
+ */
+export function harmonicSubCharts(data: unknown, mode: HarmonicMode, thresholds: Readonly<Record<string, number>>, texts: ChartTexts): SubChart[] {
+  const samples = requireList(data, 'the harmonic samples');
+  const times = sampleTimes(samples);
+  const maps = samples.map(sampleData);
+  const groups = (read: Read): SubChartGroup[] =>
+    HARMONIC_PHASES.flatMap((phase): SubChartGroup[] => {
+      let any = false;
+      const values = maps.map((values, k): [number, number | null] => {
+        const value = read(values, phase);
+        if (value !== null) any = true;
+        return [times[k], value];
+      });
+      return any ? [{ groupName: texts.translate(`phases.${phase}`), color: getColorByPhase(phase), values }] : [];
+    });
+  const field = (prefix: string): Read => (values, phase) => finiteOrNull(values[`${prefix}${phase}`]);
+  const neutral = texts.translate('common.PN');
+  const threshold = (key: string) => (typeof thresholds[key] === 'number' ? { yAxisMarkLine: thresholds[key] } : {});
+
+  const absolute = mode === CHART_MODES.ABS;
+  const subCharts: SubChart[] = [
+    {
+      name: `THDI (${neutral}) (${absolute ? 'A' : '%'})`,
+      label: 'THDI',
+      yAxisUnit: absolute ? 'A' : '%',
+      ...(absolute ? {} : threshold('I')),
+      groupedValues: groups(absolute ? absoluteThdi : field('THD_I_')),
+    },
+  ];
+  const hasThdv = maps.some((values) => Object.keys(values).some((code) => code.startsWith('THD_V') && isPresent(values[code])));
+  if (hasThdv) {
+    subCharts.push({ name: `THDV (${neutral}) (%)`, label: 'THDV', yAxisUnit: '%', ...threshold('V'), groupedValues: groups(field('THD_V_')) });
+  }
+  const currents = groups(field('I_'));
+  if (currents.length > 0) {
+    subCharts.push({ name: `${texts.translate('harmonicDistortionChart.titles.I')} (A)`, label: 'A', yAxisUnit: 'A', groupedValues: currents });
+  }
+  return subCharts;
+}

@@ -1,0 +1,22 @@
+import { getVariableWithoutPhase } from './getVariableWithoutPhase';
+import { isRecord } from './isRecord';
+import type { VariableFacts } from './VariableFacts';
+
+/**
+ * The variable facts of a sample set, from its first sample and the catalogue entry of its first
+ * code. The catalogue is taken as the service sent it: entries that are not records match nothing.
+ */
+export function variableFactsOf(samples: readonly unknown[], catalogue: readonly unknown[], prefix: string): VariableFacts {
+  const first = samples[0];
+  const codes = isRecord(first) && isRecord(first.data) ? Object.keys(first.data) : [];
+  const code = codes[0];
+  const entry = code === undefined ? undefined : catalogue.find((variable) => isRecord(variable) && variable.code === code);
+  const unit = isRecord(entry) && typeof entry.unit === 'string' && entry.unit !== '' ? entry.unit : undefined;
+  return {
+    codes,
+    base: code === undefined ? '' : getVariableWithoutPhase(code),
+    unitText: unit === undefined ? '' : `(${prefix}${unit})`,
+    type: isRecord(entry) && entry.type === 'counter' ? 'bar' : 'line',
+    yAxisUnit: unit === undefined ? '-' : `${prefix}${unit}`,
+  };
+}
