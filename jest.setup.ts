@@ -15,3 +15,6 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// React Native defines `self` as the global object (zrender tells the platform by it); Jest's does not.
+(globalThis as { self?: unknown }).self ??= globalThis;

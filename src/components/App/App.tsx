@@ -3,6 +3,7 @@ import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
@@ -40,14 +41,16 @@ function App() {
   if (fontError) throw fontError;
   if (!fontsLoaded) return null;
   return (
-    <SafeAreaProvider>
-      <SessionProvider>
-        <SafeAreaView style={styles.root}>
-          <Stack screenOptions={{ headerShown: false, contentStyle: styles.root }} />
-          <PushBanner />
-        </SafeAreaView>
-      </SessionProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <SessionProvider>
+          <SafeAreaView style={styles.root}>
+            <Stack screenOptions={{ headerShown: false, contentStyle: styles.root }} />
+            <PushBanner />
+          </SafeAreaView>
+        </SessionProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -21,6 +21,7 @@ describe('MessageChart', () => {
     ['no type', {}, [], {}, true],
   ])('%s is drawn: %p', async (_case, chart, assets, given, drawn) => {
     await render(<MessageChart chart={chart} assets={assets} thresholds={given} onError={() => {}} />);
-    expect(screen.queryByTestId('testChartPlaceholder') !== null).toBe(drawn);
+    const shown = ['testChartPlaceholder', 'testChartLoading', 'testChart', 'testChartError'].some((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toBe(drawn);
   });
 });

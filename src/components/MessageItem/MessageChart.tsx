@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
+import { Chart } from '@/charts/Chart';
 import type { Asset } from '@/api/records/Asset';
 import { Colors } from '@/theme/Colors';
 import type { ChartEnvelope } from './ChartEnvelope';
@@ -29,10 +30,21 @@ function canDraw(type: string, info: Record<string, unknown>, assets: Asset[], t
   }
 }
 
-/** The chart of a chart message, by its type; a reserved area until the chart components arrive. */
+/** Chart types drawn by their own components rather than by the chart host. */
+const OWN_COMPONENT: ReadonlySet<string> = new Set([
+  Constants.CHART_TYPE_HARMONIC,
+  Constants.CHART_TYPE_ASSET_METRICS,
+  Constants.CHART_TYPE_STEPS,
+  Constants.CHART_TYPE_COS_PHI,
+]);
+
+/** The chart of a chart message, by its type. */
 export function MessageChart(props: MessageChartProps) {
-  const { type, info } = readChart(props.chart);
+  const { envelope, type, info } = readChart(props.chart);
   if (!canDraw(type, info, props.assets, props.thresholds)) return null;
+  if (!OWN_COMPONENT.has(type)) {
+    return <Chart chartData={envelope} charType={type} component="messageItem" onError={props.onError} />;
+  }
   return <View testID="testChartPlaceholder" accessibilityLabel="testChartPlaceholder" style={styles.area} />;
 }
 
