@@ -9,6 +9,7 @@ console.log('\n▶ typecheck');
 run(bin('tsc'), ['--noEmit', '-p', '.']);
 run(bin('tsc'), ['--noEmit', '-p', 'server']);
 run(bin('tsc'), ['--noEmit', '-p', 'e2e']);
+run(bin('tsc'), ['--noEmit', '-p', 'bench']);
 
 console.log('\n▶ lint');
 run(bin('eslint'), ['.', '--max-warnings', '0']);
