@@ -68,7 +68,7 @@ export function Login() {
             placeholder={i18n.translate('common.password')}
             autoCapitalize="none"
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             secureTextEntry={passwordHidden}
             value={password}
             onChangeText={setPassword}
