@@ -11,7 +11,7 @@ interface InScreenTabsProps {
 export function InScreenTabs({ tabs, index, onChange }: InScreenTabsProps) {
   const look = theme.inScreenTab;
   return (
-    <View style={[styles.row, look.containerStyle]}>
+    <View accessibilityRole="tablist" style={[styles.row, look.containerStyle]}>
       {tabs.map((tab, position) => {
         const active = position === index;
         return (

@@ -27,7 +27,7 @@ export function AssetItem({ index, asset, selected, onPress }: AssetItemProps) {
     <Pressable
       testID={testID}
       accessibilityLabel={testID}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       onPress={() => onPress(typeof asset.id === 'string' ? asset.id : '')}
       style={[styles.chip, { backgroundColor, borderColor }]}

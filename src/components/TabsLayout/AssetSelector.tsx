@@ -15,6 +15,7 @@ export function AssetSelector({ chips, selected, onSelect }: AssetSelectorProps)
   return (
     <View style={styles.band}>
       <FlatList
+        accessibilityRole="tablist"
         horizontal
         data={chips}
         keyExtractor={(_chip, index) => String(index)}

@@ -25,7 +25,7 @@ export function TabBar({ state, navigation, dots, onTabChange }: TabBarProps) {
   }, [current, state.index, onTabChange]);
 
   return (
-    <View style={styles.bar}>
+    <View accessibilityRole="tablist" style={styles.bar}>
       {state.routes.map((route, index) => {
         const tab = TABS[route.name];
         if (!tab) return null;
