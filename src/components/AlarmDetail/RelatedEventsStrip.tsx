@@ -19,6 +19,8 @@ export function RelatedEventsStrip({ events }: { events: AlarmEvent[] }) {
       <FlatList
         testID="testEventsList"
         accessibilityLabel="testEventsList"
+        // reachable by keyboard, so the strip can be scrolled without a pointer
+        focusable
         horizontal
         data={events}
         keyExtractor={(_event, index) => String(index)}

@@ -36,7 +36,7 @@ export function AppDialog({
   secondaryButtonIcon,
 }: AppDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal accessibilityLabel={title ?? text} visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.centre}>
         <View style={[StyleSheet.absoluteFill, theme.bottomSheet.backdropStyle]} />
         <View style={theme.dialog.overlayStyle}>
