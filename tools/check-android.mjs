@@ -1,0 +1,117 @@
+// Android readiness: generates the native Android project into a temporary folder (never into the
+// repository) and checks what the app's config must put in it: the camera and notification
+// permissions, the secure store's exclusion from backups and the notification defaults.
+//
+//   node tools/check-android.mjs [--keep]
+//
+// Needs no network but the npm registry, for the SDK's bare template (or ORVIX_ANDROID_TEMPLATE, a
+// path to its .tgz). --keep leaves the generated project in place and prints where.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { root } from './lib.mjs';
+
+// The template inside this expo release belongs to the next SDK; prebuild with the SDK's own.
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const keep = process.argv.includes('--keep');
+const require = createRequire(path.join(root, 'package.json'));
+const { AndroidConfig } = require('@expo/config-plugins');
+
+function run(command, args, cwd, env = process.env) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(`✗ ${command} ${args.join(' ')} failed\n${result.stdout}\n${result.stderr}`);
+    process.exit(1);
+  }
+  return result.stdout;
+}
+
+function template(work) {
+  if (process.env.ORVIX_ANDROID_TEMPLATE) return path.resolve(process.env.ORVIX_ANDROID_TEMPLATE);
+  run('npm', ['pack', TEMPLATE, '--prefer-offline', '--silent', '--pack-destination', work], work);
+  return path.join(work, readdirSync(work).find((f) => f.endsWith('.tgz')));
+}
+
+/** A copy of what prebuild reads: the config, the package list and the files the config names. */
+function projectCopy(work) {
+  const project = path.join(work, 'app');
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets']) {
+    cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
+  }
+  const services = process.env.ORVIX_GOOGLE_SERVICES_FILE;
+  if (services) cpSync(path.resolve(root, services), path.resolve(project, services));
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  return project;
+}
+
+const results = [];
+function check(label, ok, detail = '') {
+  results.push(ok);
+  console.log(`  ${ok ? '✓' : '✗'} ${label}${!ok && detail ? ` (${detail})` : ''}`);
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-android-'));
+try {
+  const tgz = template(work);
+  const project = projectCopy(work);
+  const started = Date.now();
+  run(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--platform', 'android', '--no-install', '--template', tgz], project, {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  });
+  console.log(`Android project generated in ${((Date.now() - started) / 1000).toFixed(1)} s; checking it:`);
+
+  const main = path.join(project, 'android', 'app', 'src', 'main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+
+  // Permissions the app declares itself; one marked for removal does not count.
+  const permissions = new Map((manifest.manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$['tools:node'] ?? 'merge']));
+  const declared = (name) => permissions.has(name) && permissions.get(name) !== 'remove';
+  check('camera permission (CAMERA)', declared('android.permission.CAMERA'));
+  check('notification permission (POST_NOTIFICATIONS)', declared('android.permission.POST_NOTIFICATIONS'));
+  check('no microphone permission (RECORD_AUDIO removed)', !declared('android.permission.RECORD_AUDIO'));
+
+  // The secure store's rules come from its library resources, merged at build time.
+  const backup = application.$['android:fullBackupContent'];
+  const extraction = application.$['android:dataExtractionRules'];
+  check('backup rules of the secure store (fullBackupContent)', backup === '@xml/secure_store_backup_rules', String(backup));
+  check('data extraction rules of the secure store (dataExtractionRules)', extraction === '@xml/secure_store_data_extraction_rules', String(extraction));
+  const storeXml = path.join(path.dirname(require.resolve('expo-secure-store/package.json')), 'android', 'src', 'main', 'res', 'xml');
+  for (const [file, sections] of [
+    ['secure_store_backup_rules.xml', 1],
+    ['secure_store_data_extraction_rules.xml', 2],
+  ]) {
+    const xml = existsSync(path.join(storeXml, file)) ? readFileSync(path.join(storeXml, file), 'utf8') : '';
+    const exclusions = xml.match(/<exclude\s+domain="sharedpref"\s+path="SecureStore"\s*\/>/g) ?? [];
+    check(`${file} keeps the secure store out of every backup`, exclusions.length === sections, `${exclusions.length} of ${sections}`);
+  }
+
+  // Notification defaults: icon, colour and channel for messages that name none.
+  const meta = new Map((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource'] ?? m.$['android:value']]));
+  for (const prefix of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
+    check(`${prefix}.default_notification_icon`, meta.get(`${prefix}.default_notification_icon`) === '@drawable/notification_icon');
+    check(`${prefix}.default_notification_color`, meta.get(`${prefix}.default_notification_color`) === '@color/notification_icon_color');
+  }
+  const channel = meta.get('com.google.firebase.messaging.default_notification_channel_id');
+  check('default notification channel', typeof channel === 'string' && channel !== '', String(channel));
+  const res = path.join(main, 'res');
+  const icons = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter((dpi) => existsSync(path.join(res, `drawable-${dpi}`, 'notification_icon.png')));
+  check('notification icon at every density', icons.length === 5, `${icons.length} of 5`);
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', 'colors.xml') });
+  const colour = (colors.resources.color ?? []).find((c) => c.$.name === 'notification_icon_color');
+  check('notification icon colour', /^#[0-9A-Fa-f]{6}$/.test(colour?._ ?? ''), String(colour?._));
+} finally {
+  if (keep) console.log(`Generated project kept in ${path.join(work, 'app')}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+
+if (results.includes(false)) {
+  console.error(`\n✗ Android readiness: ${results.filter((r) => !r).length} of ${results.length} checks failed`);
+  process.exit(1);
+}
+console.log(`\n✓ Android readiness: ${results.length} checks passed`);
