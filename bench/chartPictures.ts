@@ -17,6 +17,23 @@ import { buildSeed } from '../server/seed/buildSeed';
 import { toEChartsOption } from '../src/charts/adapter/toEChartsOption';
 import { chartPlan } from '../src/charts/chartPlan';
 import { registerChartModules } from '../src/charts/registerChartModules';
+import type { ChartDescription } from '../src/charts/ChartOptions/description/ChartDescription';
+import { cosPhiBarInput } from '../src/charts/ChartOptions/cosPhiBarInput';
+import { getAssetMetricsSubCharts } from '../src/charts/ChartOptions/getAssetMetricsSubCharts';
+import { getChartDistortionOptions } from '../src/charts/ChartOptions/getChartDistortionOptions';
+import { getChartHarmonicOptions } from '../src/charts/ChartOptions/getChartHarmonicOptions';
+import { getChartStepErrorOptions } from '../src/charts/ChartOptions/getChartStepErrorOptions';
+import { getChartTsBaseBarOptions } from '../src/charts/ChartOptions/getChartTsBaseBarOptions';
+import { harmonicBarGroups } from '../src/charts/ChartOptions/harmonicBarGroups';
+import { harmonicBarsYMax } from '../src/charts/ChartOptions/harmonicBarsYMax';
+import { harmonicBarTitle } from '../src/charts/ChartOptions/harmonicBarTitle';
+import { harmonicModeOf } from '../src/charts/ChartOptions/harmonicModeOf';
+import { harmonicSubCharts } from '../src/charts/ChartOptions/harmonicSubCharts';
+import { multiChartLayout } from '../src/charts/ChartOptions/multiChartLayout';
+import { stepsByDayGroups } from '../src/charts/ChartOptions/stepsByDayGroups';
+import type { SubChart } from '../src/charts/ChartOptions/SubChart';
+import type { TsBaseMultiChartInput } from '../src/charts/ChartOptions/TsBaseMultiChartInput';
+import { i18n } from '../src/i18n/i18n';
 import { ChartSurface } from '../src/platform/ChartSurface.web';
 
 const { createRoot } = ReactDOMClient as { createRoot(el: Element): { render(node: unknown): void; unmount(): void } };
@@ -25,9 +42,81 @@ const WIDTH = 392 - 32; // a phone window, less the chat's margins
 
 interface Picture {
   name: string;
-  chart: Record<string, unknown>;
+  height: number;
+  build: () => ChartDescription;
   /** where a finger rests, as a point of the chart's data, to show a tooltip */
   touch?: { seriesIndex: number; dataIndex: number };
+}
+
+type Chart = Record<string, unknown>;
+const infoOf = (chart: Chart) => (chart.additionalInfo ?? {}) as Record<string, unknown>;
+
+/** A chart drawn by the chart host, with its builder and height. */
+function hosted(name: string, chart: Chart, touch?: Picture['touch']): Picture {
+  const plan = chartPlan('messageItem', String(chart.type ?? ''), chart);
+  return { name, height: plan.height, build: plan.build, touch };
+}
+
+/** The pictures of the charts that have components of their own, built as those components build them. */
+function ownCharts(charts: Chart[], seed: ReturnType<typeof buildSeed>): Picture[] {
+  const assetsOf = (chart: Chart) => {
+    const info = infoOf(chart);
+    const ids = Array.isArray(info.assets) && info.assets.length > 0 ? info.assets : [info.asset];
+    return seed.assets.filter((asset) => ids.includes(asset.id));
+  };
+  const pictures: Picture[] = [];
+  const multi = (name: string, subCharts: SubChart[], extra: Partial<TsBaseMultiChartInput> = {}): Picture => ({
+    name,
+    height: multiChartLayout(subCharts).surfaceHeight,
+    build: () => getChartDistortionOptions({ subCharts, ...extra }),
+    touch: { seriesIndex: 0, dataIndex: 12 },
+  });
+  charts.filter((c) => c.type === 'harmonicDistortion').forEach((chart, i) => {
+    const info = infoOf(chart);
+    const samples = chart.values as unknown[];
+    const mode = harmonicModeOf(info.mode);
+    const subCharts = harmonicSubCharts(samples, mode, { I: 25, V: 5 }, i18n);
+    pictures.push(multi(`harmonic-${i + 1}`, subCharts, { selectedGroups: info.selectedPhases as Record<string, boolean> }));
+    const time = typeof info.selectedTs === 'number' ? info.selectedTs : undefined;
+    if (time === undefined) return;
+    const yMax = harmonicBarsYMax(samples);
+    for (const variable of ['I', 'V'] as const) {
+      const percent = variable === 'V' || mode === 'PERCENTAGE';
+      pictures.push({
+        name: `harmonic-${i + 1}-bars-${variable}`,
+        height: 400,
+        build: () =>
+          getChartHarmonicOptions({
+            valueGroups: harmonicBarGroups(samples, time, variable, mode, i18n),
+            title: harmonicBarTitle(variable, time, i18n),
+            yAxisUnit: percent ? '%' : 'A',
+            yMaxValue: percent ? yMax : undefined,
+            selectedGroups: info.selectedPhases as Record<string, boolean>,
+          }),
+        touch: { seriesIndex: 0, dataIndex: 3 },
+      });
+    }
+  });
+  charts.filter((c) => c.type === 'assetMetrics').forEach((chart, i) => {
+    const info = infoOf(chart);
+    const subCharts = getAssetMetricsSubCharts(chart.values, info.chartMode, assetsOf(chart), seed.vars, i18n) ?? [];
+    pictures.push(multi(`asset-metrics-${i + 1}`, subCharts, { allowMultiAxisPointer: true, dataZoom: info.dataZoom }));
+  });
+  charts.filter((c) => c.type === 'steps').forEach((chart, i) => {
+    const info = infoOf(chart);
+    if (info.chartType === 'stepsByDays') {
+      const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
+      const data = stepsByDayGroups(chart.values);
+      pictures.push({ name: `steps-by-day-${i + 1}`, height: 400, build: () => getChartTsBaseBarOptions({ data, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }), touch: { seriesIndex: 1, dataIndex: 2 } });
+    } else {
+      pictures.push({ name: `step-error-${i + 1}`, height: 400, build: () => getChartStepErrorOptions(chart.values, assetsOf(chart)[0], i18n), touch: { seriesIndex: 0, dataIndex: 2 } });
+    }
+  });
+  charts.filter((c) => c.type === 'cosPhi').forEach((chart, i) => {
+    const input = cosPhiBarInput(chart.values, assetsOf(chart), infoOf(chart).groupBy, i18n);
+    if (input) pictures.push({ name: `cos-phi-${i + 1}`, height: 400, build: () => getChartTsBaseBarOptions(input), touch: { seriesIndex: 0, dataIndex: 3 } });
+  });
+  return pictures;
 }
 
 async function main() {
@@ -38,33 +127,37 @@ async function main() {
   registerChartModules();
 
   const seed = buildSeed(Date.now(), { email: 'demo@orvix.example', password: 'demo' });
-  const charts = seed.messages.filter((m) => m.message_type === 'chart').map((m) => m.body.chart as Record<string, unknown>);
-  const firstOf = (test: (chart: Record<string, unknown>) => boolean) => charts.find(test);
+  const charts = seed.messages.filter((m) => m.message_type === 'chart').map((m) => m.body.chart as Chart);
+  const firstOf = (test: (chart: Chart) => boolean) => charts.find(test);
   const pictures: Picture[] = [];
   const itic = firstOf((c) => c.type === 'itic');
-  if (itic) pictures.push({ name: 'itic', chart: itic, touch: { seriesIndex: 6, dataIndex: 0 } });
+  if (itic) pictures.push(hosted('itic', itic, { seriesIndex: 6, dataIndex: 0 }));
   for (const [i, wave] of charts.filter((c) => c.type === 'waveforms' && Array.isArray(c.values) && c.values.length > 0).entries()) {
-    pictures.push({ name: `waveforms-${i + 1}`, chart: wave, touch: { seriesIndex: 0, dataIndex: 700 } });
+    pictures.push(hosted(`waveforms-${i + 1}`, wave, { seriesIndex: 0, dataIndex: 700 }));
   }
   for (const [i, events] of charts.filter((c) => c.type === 'events' && c.additionalInfo).entries()) {
-    pictures.push({ name: `events-${i + 1}`, chart: events, touch: { seriesIndex: 0, dataIndex: 2 } });
+    pictures.push(hosted(`events-${i + 1}`, events, { seriesIndex: 0, dataIndex: 2 }));
   }
   const known = new Set(['itic', 'waveforms', 'events', 'harmonicDistortion', 'assetMetrics', 'steps', 'cosPhi']);
   const passThrough = firstOf((c) => !known.has(String(c.type ?? '')));
-  if (passThrough) pictures.push({ name: 'pass-through', chart: passThrough, touch: { seriesIndex: 0, dataIndex: 20 } });
+  if (passThrough) pictures.push(hosted('pass-through', passThrough, { seriesIndex: 0, dataIndex: 20 }));
+  pictures.push(...ownCharts(charts, seed));
+  const only = process.env.PICTURES;
+  if (only) pictures.splice(0, pictures.length, ...pictures.filter((picture) => picture.name.startsWith(only)));
 
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage({ deviceScaleFactor: 2 });
   for (const picture of pictures) {
-    const plan = chartPlan('messageItem', String(picture.chart.type ?? ''), picture.chart);
+    const plan = picture;
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     const surface = createRef<{ createChart(w: number, h: number): EChartsType }>();
     await act(async () => root.render(createElement(ChartSurface, { ref: surface, width: WIDTH, height: plan.height })));
     const started = performance.now();
-    const description = plan.build();
+    // Drawn at once: a picture taken while bars grow would show none.
+    const description = { ...plan.build(), animated: false };
     const built = performance.now();
     const chart = surface.current!.createChart(WIDTH, plan.height);
     chart.setOption(toEChartsOption(description) as EChartsCoreOption);

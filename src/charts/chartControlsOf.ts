@@ -2,20 +2,33 @@ import type { EChartsType } from 'echarts/core';
 
 import type { ChartControls } from './ChartControls';
 
-type Listed = Record<string, unknown>[] | undefined;
+interface ComponentModel {
+  get(key: string): unknown;
+  /** a data zoom's window in percent, also when it was given in axis values */
+  getPercentRange?(): number[];
+}
+interface GlobalModel {
+  getComponent(type: string, index?: number): ComponentModel | undefined;
+}
 
-/** Queries on a live instance; `crosshair` gives the last position the instance reported. */
+/**
+ * Queries on a live instance; `crosshair` gives the last position the instance reported. They read
+ * the instance's own model rather than `getOption()`, which copies every series' data and would be
+ * too slow on long series while a finger moves the crosshair.
+ */
 export function chartControlsOf(chart: EChartsType, crosshair: () => number | undefined): ChartControls {
-  const first = (key: string): Record<string, unknown> | undefined => (chart.getOption()[key] as Listed)?.[0];
+  const component = (type: string) => (chart as unknown as { getModel(): GlobalModel }).getModel().getComponent(type, 0);
   return {
     crosshairIndex: crosshair,
     categories: () => {
-      const data = first('xAxis')?.data;
+      const data = component('xAxis')?.get('data');
       return Array.isArray(data) ? [...data] : [];
     },
     zoomWindow: () => {
-      const zoom = first('dataZoom');
-      return zoom ? { start: Number(zoom.start), end: Number(zoom.end) } : undefined;
+      const zoom = component('dataZoom');
+      if (!zoom) return undefined;
+      const [start, end] = zoom.getPercentRange?.() ?? [zoom.get('start'), zoom.get('end')];
+      return { start: Number(start), end: Number(end) };
     },
     drawnSize: () => ({ width: chart.getWidth(), height: chart.getHeight() }),
   };

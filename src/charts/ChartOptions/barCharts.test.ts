@@ -53,7 +53,7 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
     expect(description.series!.map((s) => [s.kind, s.name, s.points.length, s.colour, s.barSpacing, s.touchHighlight, s.legendHover])).toEqual(
       ['1', '2', '3', '4'].map((name) => ['bar', name, 7, '#4C5CC5', '10%', 'series', false]),
     );
-    expect(description.xAxes![0]).toMatchObject({ kind: 'category', categories: Array.from({ length: 7 }, (_, d) => day(d)), pointer: 'shadow', ticksOnLabels: true, gridLines: true, dropOverlappingLabels: true });
+    expect(description.xAxes![0]).toMatchObject({ kind: 'category', categories: Array.from({ length: 7 }, (_, d) => day(d)), pointer: 'shadow', pointerLabelShown: false, pointerAnimated: false, pointerHighlights: false, ticksOnLabels: true, gridLines: true, dropOverlappingLabels: true });
     expect(description.xAxes![0].labelFormat!(String(day(2)) as never, 2)).toBe(getFormattedDateUSA(day(2)));
     expect(description.zoomSliders).toEqual([expect.objectContaining({ startPercent: 0, endPercent: 100, bottom: 7, detailShown: false, left: 10, right: 10 })]);
     expect(description.zoomSliders![0].labelFormat!(6)).toBe(getFormattedDateUSA(day(6)));
@@ -106,7 +106,7 @@ describe('getChartTsBaseBarOptions options', () => {
     expect(a.points).toEqual([{ x: 0, y: 0.9312, payload: 'inductive', colour: '#CA3F38' }, { x: 1, y: null, payload: '' }]);
     expect(a.valueLabels!.format(a.points[0])).toBe('0.93 inductive');
     expect(a.referenceLines).toEqual([{ axis: 'y', at: 1, colour: '#00B388', width: 1, labelShown: false }]);
-    expect(description.legend).toEqual({ shown: true, entrySymbol: 'circle' });
+    expect(description.legend).toEqual({ shown: true, entrySymbol: 'circle', top: 25 });
     expect(description.titles).toEqual([{ text: 'cos phi', left: 10, font: { family: 'NettoProBold', size: 12 } }]);
     expect(description.zoomSliders).toBeUndefined();
     expect(description.panels).toEqual([{ left: 60, right: 7 }]);

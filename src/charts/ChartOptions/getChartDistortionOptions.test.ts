@@ -4,6 +4,7 @@ import type { ChartDescription } from './description/ChartDescription';
 import type { TooltipItem } from './description/TooltipItem';
 import { getChartDistortionOptions } from './getChartDistortionOptions';
 import { multiChartLayout } from './multiChartLayout';
+import { topTickCrowded } from './topTickCrowded';
 import type { SubChart } from './SubChart';
 
 const T0 = Date.UTC(2026, 10, 3, 8, 0, 0);
@@ -155,5 +156,27 @@ describe('getChartDistortionOptions', () => {
     const { xAxes, series } = getChartDistortionOptions({ subCharts: [subChart('Empty', { groupedValues: [] })] });
     expect(xAxes![0].categories).toEqual([]);
     expect(series).toEqual([]);
+  });
+});
+
+describe('topTickCrowded', () => {
+  it.each([
+    [27, true],
+    [88, true],
+    [25, false],
+    [234, false],
+    [23, false],
+    [20, false],
+    [1153, false],
+    [1040, true],
+    [0, false],
+  ])('a top of %p crowds the tick below: %p', (top, crowded) => {
+    expect(topTickCrowded(top)).toBe(crowded);
+  });
+
+  it('hides the top label of a panel only where it crowds', () => {
+    const [crowded, round] = getChartDistortionOptions({ subCharts: [subChart('A', { yAxisMaxValue: 27 }), subChart('B', { yAxisMaxValue: 25 })] }).yAxes!;
+    expect(crowded.topLabelShown).toBe(false);
+    expect(round.topLabelShown).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import { readZoomWindow } from './readZoomWindow';
 import { sliderDateLabel } from './sliderDateLabel';
 import type { SubChart } from './SubChart';
 import { SUBCHART_TYPES } from './SUBCHART_TYPES';
+import { topTickCrowded } from './topTickCrowded';
 import type { TsBaseMultiChartInput } from './TsBaseMultiChartInput';
 
 const TITLE_FONT = { family: 'NettoProBold', size: 12, weight: 400 } as const;
@@ -65,11 +66,14 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
       categories,
       gridLines: true,
       labelsShown: i === last,
+      dropOverlappingLabels: true,
       // A category arrives as its text; it is the time in milliseconds.
       labelFormat: i === last ? (value) => getFormattedDateWithSeconds(Number(value)).replace(',', '\n') : undefined,
     });
     const unit = subChart.yAxisUnit;
-    yAxes.push({ kind: 'value', panel: i, rangeMax: yAxisTop(subChart), labelFormat: (value) => `${formatNumber(value)}${unit}` });
+    const top = yAxisTop(subChart);
+    // The top is rarely a round tick: its label is left out where it would sit on the one below.
+    yAxes.push({ kind: 'value', panel: i, rangeMax: top, ...(topTickCrowded(top) ? { topLabelShown: false } : {}), labelFormat: (value) => `${formatNumber(value)}${unit}` });
     const kind = subChart.type === SUBCHART_TYPES.BAR ? 'bar' : 'line';
     for (const group of subChart.groupedValues) {
       const count = Math.min(group.values.length, categories.length);

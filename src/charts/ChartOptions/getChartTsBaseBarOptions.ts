@@ -87,6 +87,9 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
         nameFont: { family: 'NettoPro', size: 16 },
         nameTopPadding: 20,
         pointer: groups.length > 1 ? 'shadow' : 'line',
+        pointerLabelShown: false,
+        pointerAnimated: false,
+        pointerHighlights: false,
       },
     ],
     yAxes: [
@@ -105,7 +108,8 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
       },
     ],
     series,
-    ...(input.showLegend ? { legend: { shown: true, entrySymbol: markers ? 'circle' : 'none' } } : {}),
+    // Below the title when there is one, which would otherwise sit under the legend's first entries.
+    ...(input.showLegend ? { legend: { shown: true, entrySymbol: markers ? 'circle' : 'none', ...(input.title === undefined ? {} : { top: 25 }) } } : {}),
     ...(slider
       ? {
           zoomSliders: [

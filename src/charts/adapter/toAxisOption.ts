@@ -43,6 +43,7 @@ export function toAxisOption(axis: ChartAxis): OptionRecord {
       formatter: labelFormat ? safely((value: number, index: number) => labelText(labelFormat(value, index)), '') : undefined,
       interval: labelFilter ? safely((index: number, value: string | number) => labelFilter(index, value), false) : undefined,
       hideOverlap: axis.dropOverlappingLabels,
+      showMaxLabel: axis.topLabelShown,
       customValues: tickValues,
       rich: boldUsed ? { [BOLD_LABEL]: { fontFamily: 'NettoProBold', fontWeight: 'bold' } } : undefined,
     },
@@ -53,6 +54,15 @@ export function toAxisOption(axis: ChartAxis): OptionRecord {
     },
     splitLine: { show: axis.gridLines },
     axisLine: { show: axis.axisLineShown },
-    axisPointer: axis.pointer ? { type: axis.pointer } : undefined,
+    // A crosshair of the axis itself shows while touching, whatever the tooltip's scope.
+    axisPointer: axis.pointer
+      ? {
+          show: true,
+          type: axis.pointer,
+          label: { show: axis.pointerLabelShown },
+          animation: axis.pointerAnimated,
+          triggerEmphasis: axis.pointerHighlights,
+        }
+      : undefined,
   });
 }

@@ -38,8 +38,8 @@ export function toEChartsOption(description: ChartDescription): OptionRecord {
     yAxis: description.yAxes?.map(toAxisOption),
     legend: description.legend && toLegendOption(description.legend, series),
     dataZoom: description.zoomSliders?.map(toDataZoomOption),
-    series: description.series && series.map((s) => toSeriesOption(s, series, axisOfPanel)),
-    axisPointer: description.crosshairLinked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
+    series: description.series && series.map((s) => toSeriesOption(s, series, axisOfPanel, (axis) => xAxes[axis]?.kind === 'category')),
+    axisPointer: description.crosshairLinked || tooltip?.crosshairLinked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
   });
   if (tooltip) own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText' };
   if (!description.ready) return own;

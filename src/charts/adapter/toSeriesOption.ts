@@ -9,9 +9,18 @@ import { toMarkLineOption } from './toMarkLineOption';
 import { toTooltipOption } from './toTooltipOption';
 
 const FILL_ORIGINS = { axisStart: 'start', axisEnd: 'end' } as const;
+const SAMPLING: Partial<Record<ChartSeries['kind'], string>> = { line: 'minmax', bar: 'max' };
 
-/** One series option; its axes are those of its panel. */
-export function toSeriesOption(series: ChartSeries, all: readonly ChartSeries[], axisOfPanel: (panel: number) => number): OptionRecord {
+/**
+ * One series option; its axes are those of its panel. Long series are downsampled per pixel in a
+ * way that keeps the peaks: a line keeps each pixel's minimum and maximum, bars their maximum.
+ */
+export function toSeriesOption(
+  series: ChartSeries,
+  all: readonly ChartSeries[],
+  axisOfPanel: (panel: number) => number,
+  categoryX: (axisIndex: number) => boolean = () => false,
+): OptionRecord {
   const axisIndex = series.panel === undefined ? undefined : axisOfPanel(series.panel);
   const long = series.points.length >= LONG_SERIES;
   const ownColours = series.points.some((point) => point.colour !== undefined);
@@ -19,7 +28,7 @@ export function toSeriesOption(series: ChartSeries, all: readonly ChartSeries[],
   return compact({
     type: series.kind,
     name: series.name,
-    data: seriesData(series.points),
+    data: seriesData(series.points, categoryX(axisIndex ?? 0)),
     xAxisIndex: axisIndex,
     yAxisIndex: axisIndex,
     showSymbol: series.kind === 'line' ? series.markersShown : undefined,
@@ -41,7 +50,7 @@ export function toSeriesOption(series: ChartSeries, all: readonly ChartSeries[],
     legendHoverLink: series.legendHover,
     markLine: toMarkLineOption(series.referenceLines),
     tooltip: series.tooltip ? toTooltipOption(series.tooltip, all) : undefined,
-    sampling: series.kind === 'line' && long ? 'minmax' : undefined,
+    sampling: long ? SAMPLING[series.kind] : undefined,
     large: series.kind === 'scatter' && long && !ownColours ? true : undefined,
     largeThreshold: series.kind === 'scatter' && long && !ownColours ? LONG_SERIES : undefined,
   });

@@ -23,10 +23,18 @@ export interface ChartAxis {
   /** which category labels are drawn, by category index */
   labelFilter?: (index: number, value: string | number) => boolean;
   dropOverlappingLabels?: boolean;
+  /** the label at `rangeMax` is drawn (the component's default: yes) */
+  topLabelShown?: boolean;
   gridLines?: boolean;
   axisLineShown?: boolean;
   ticksOnLabels?: boolean;
   tickEveryLabel?: boolean;
   axisGap?: number;
   pointer?: 'line' | 'shadow';
+  /** the crosshair's value label is drawn */
+  pointerLabelShown?: boolean;
+  /** the crosshair moves with an animation */
+  pointerAnimated?: boolean;
+  /** the data under the crosshair are emphasised */
+  pointerHighlights?: boolean;
 }

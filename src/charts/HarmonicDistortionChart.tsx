@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/i18n/i18n';
+
+import { BarsChart } from './BarsChart';
+import { ChartFailureBlock } from './ChartFailureBlock';
+import { CHART_MODES } from './ChartOptions/CHART_MODES';
+import { harmonicBarGroups } from './ChartOptions/harmonicBarGroups';
+import { harmonicBarsYMax } from './ChartOptions/harmonicBarsYMax';
+import { harmonicBarTitle } from './ChartOptions/harmonicBarTitle';
+import { harmonicModeOf } from './ChartOptions/harmonicModeOf';
+import { harmonicSubCharts } from './ChartOptions/harmonicSubCharts';
+import { hasHarmonics } from './ChartOptions/hasHarmonics';
+import type { SubChart } from './ChartOptions/SubChart';
+import type { ZoomWindow } from './ChartOptions/ZoomWindow';
+import { legendSelectionOf } from './legendSelectionOf';
+import { selectedTimeOf } from './selectedTimeOf';
+import { TsBaseMultiChart } from './TsBaseMultiChart';
+import { useReportFailure } from './useReportFailure';
+
+type HarmonicDistortionChartProps = {
+  /** the message's harmonic samples */
+  data: unknown;
+  /** "PERCENTAGE" or "ABS" */
+  mode?: unknown;
+  /** alarm thresholds of THDI ("I") and THDV ("V"), in percent */
+  thresholds: Record<string, number>;
+  /** initial legend selection: phase label to shown */
+  selectedLegend?: unknown;
+  /** initially selected time, ms since the epoch */
+  selectedPoint?: unknown;
+  onError?: (failed: boolean) => void;
+};
+
+type Prepared = { ok: true; samples: unknown[]; subCharts: SubChart[]; harmonics: boolean; yMax: number } | { ok: false };
+
+/**
+ * Harmonic distortion of one asset: THDI, THDV and the phase currents over time and, once a time is
+ * picked on them (or given by the message), the current and voltage harmonics at that time as bars.
+ */
+export function HarmonicDistortionChart({ data, mode, thresholds, selectedLegend, selectedPoint, onError }: HarmonicDistortionChartProps) {
+  const harmonicMode = harmonicModeOf(mode);
+  const [selectedTime, setSelectedTime] = useState(() => selectedTimeOf(selectedPoint));
+  const [legend, setLegend] = useState(() => legendSelectionOf(selectedLegend));
+  const [zoom, setZoom] = useState<ZoomWindow>({ start: 0, end: 100 });
+
+  const prepared = useMemo((): Prepared => {
+    try {
+      const samples = Array.isArray(data) ? data : [];
+      return { ok: true, samples, subCharts: harmonicSubCharts(data, harmonicMode, thresholds, i18n), harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
+    } catch {
+      return { ok: false };
+    }
+  }, [data, harmonicMode, thresholds]);
+
+  useReportFailure(!prepared.ok, onError);
+
+  if (!prepared.ok) return <ChartFailureBlock />;
+  const { samples, subCharts, harmonics, yMax } = prepared;
+  const percentage = harmonicMode === CHART_MODES.PERCENTAGE;
+  const bars = harmonics && selectedTime !== undefined;
+  return (
+    <View style={styles.column} testID="testHarmonicDistortionChart" accessibilityLabel="testHarmonicDistortionChart">
+      <TsBaseMultiChart
+        subCharts={subCharts}
+        selectedGroups={legend}
+        dataZoom={zoom}
+        markLineInXAxisValue={selectedTime}
+        onSelectXAxisValue={(time, window) => {
+          if (!harmonics) return;
+          setSelectedTime(time);
+          setZoom(window);
+        }}
+        onSelectGroup={(selection, window) => {
+          setLegend(selection);
+          setZoom(window);
+        }}
+        onError={onError}
+      />
+      {bars && (
+        <>
+          <BarsChart
+            valueGroups={harmonicBarGroups(samples, selectedTime, 'I', harmonicMode, i18n)}
+            title={harmonicBarTitle('I', selectedTime, i18n)}
+            yAxisUnit={percentage ? '%' : 'A'}
+            yMaxValue={percentage ? yMax : undefined}
+            selectedGroups={legend}
+            onError={onError}
+          />
+          <BarsChart
+            valueGroups={harmonicBarGroups(samples, selectedTime, 'V', harmonicMode, i18n)}
+            title={harmonicBarTitle('V', selectedTime, i18n)}
+            yAxisUnit="%"
+            yMaxValue={yMax}
+            selectedGroups={legend}
+            onError={onError}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+});

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+
+import { i18n } from '@/i18n/i18n';
+
+import { ChartFailureBlock } from './ChartFailureBlock';
+import type { BarGroup } from './ChartOptions/BarGroup';
+import { stepsByDayGroups } from './ChartOptions/stepsByDayGroups';
+import { TsBaseBarChart } from './TsBaseBarChart';
+import { useReportFailure } from './useReportFailure';
+
+type StepsMetricsChartProps = {
+  /** the message's samples of switchings per step and day */
+  metrics: unknown;
+  /** zoom window in percent */
+  dataZoom?: unknown;
+  onError?: (failed: boolean) => void;
+};
+
+/** How often each step of a capacitor bank switched per day: one bar series per step. */
+export function StepsMetricsChart({ metrics, dataZoom, onError }: StepsMetricsChartProps) {
+  const groups = useMemo((): BarGroup[] | 'failed' => {
+    try {
+      return stepsByDayGroups(metrics);
+    } catch {
+      return 'failed';
+    }
+  }, [metrics]);
+  useReportFailure(groups === 'failed', onError);
+  if (groups === 'failed') return <ChartFailureBlock />;
+  if (groups.length === 0) return null;
+  const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
+  return <TsBaseBarChart data={groups} dataZoom={dataZoom} yAxisLabel={label} singleTooltipPrefixLabel={label} onError={onError} />;
+}

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { CHART_SURFACE } from './CHART_SURFACE';
+import { getChartTsBaseBarOptions } from './ChartOptions/getChartTsBaseBarOptions';
+import type { TsBaseBarInput } from './ChartOptions/TsBaseBarInput';
+import { DrawingHost } from './DrawingHost';
+
+type TsBaseBarChartProps = TsBaseBarInput & {
+  onError?: (failed: boolean) => void;
+};
+
+/** The drawing host of bars over time; drawn once, when it first shows, and deaf to the chart's notices. */
+export function TsBaseBarChart({ onError, ...input }: TsBaseBarChartProps) {
+  const [build] = useState(() => () => getChartTsBaseBarOptions(input));
+  return <DrawingHost height={CHART_SURFACE.height} build={build} onError={onError} testID="testTsBaseBarChart" />;
+}
