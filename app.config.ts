@@ -19,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: setting('ORVIX_ANDROID_PACKAGE', 'com.orvix.app'),
+    permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     ...(env.ORVIX_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ORVIX_GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -27,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     ['expo-image-picker', { microphonePermission: false }],
-    'expo-notifications',
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#E40040', defaultChannel: 'default' }],
   ],
   extra: {
     hostUrl: setting('ORVIX_HOST_URL').replace(/\/+$/, ''),

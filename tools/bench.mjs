@@ -11,3 +11,6 @@ const preload = path.join(root, 'bench', 'node', 'stubs.cjs');
 for (const file of ['charts.ts']) {
   run(process.execPath, ['--require', preload, '--import', 'tsx', path.join(root, 'bench', file)]);
 }
+
+// The web build's start-up beside a blank app of the same SDK, built and served the same way.
+run(process.execPath, [path.join(root, 'bench', 'webStartup.mjs')]);

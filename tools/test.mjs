@@ -18,6 +18,9 @@ run(process.execPath, [path.join(root, 'tools', 'check-layering.mjs')]);
 console.log('\n▶ unit and component tests');
 run(bin('jest'), ['--ci']);
 
+console.log('\n▶ Android readiness');
+run(process.execPath, [path.join(root, 'tools', 'check-android.mjs')]);
+
 console.log('\n▶ end-to-end tests');
 const chromium = ensureChromium();
 ensureWebBuild();
