@@ -1,5 +1,5 @@
 // Each Jest worker points the app's settings at its own simulator port (see server/testing).
-const port = 18100 + Number(process.env.JEST_WORKER_ID ?? '1');
+const port = Number(process.env.ORVIX_TEST_PORT_BASE ?? 18100) + Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.ORVIX_HOST_URL = `http://127.0.0.1:${port}`;
 
 jest.mock('expo-constants', () => {

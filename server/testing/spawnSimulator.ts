@@ -54,6 +54,6 @@ export function spawnSimulator(port: number, extraArgs: string[] = []): Promise<
 }
 
 /** The port reserved for this Jest worker, so that each worker's app build points at its own simulator. */
-export function workerPort(base = 18100): number {
+export function workerPort(base = Number(process.env.ORVIX_TEST_PORT_BASE ?? 18100)): number {
   return base + Number(process.env.JEST_WORKER_ID ?? '1');
 }
