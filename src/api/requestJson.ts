@@ -1,3 +1,4 @@
+import { requestCache } from '@/platform/requestCache';
 import { BASE_URL } from './ApiBase';
 import type { RawResponse } from './RawResponse';
 
@@ -15,6 +16,7 @@ export async function requestJson(path: string, { method, headers, body }: JsonR
   const response = await fetch(BASE_URL + path, {
     method,
     headers,
+    ...(requestCache ? { cache: requestCache } : {}),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
