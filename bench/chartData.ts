@@ -75,3 +75,53 @@ export function passThrough(count: number): Record<string, unknown> {
     additionalInfo: {},
   };
 }
+
+const QUARTER = 15 * 60_000;
+
+/**
+ * Asset metrics of three assets and three phase voltages, one sample every 15 minutes: 35 040
+ * samples per variable are a year. Voltages sag with a daily load curve and carry small noise.
+ */
+export function assetMetricsYear(samples: number): Record<string, unknown>[] {
+  const from = Date.UTC(2025, 0, 1);
+  return ['Transformer T1', 'Transformer T2', 'Feeder F4'].map((_, a) => ({
+    assetId: `asset-${a + 1}`,
+    metrics: Array.from({ length: samples }, (_, k) => {
+      const hour = (k / 4) % 24;
+      const load = 0.5 + 0.4 * Math.max(0, Math.sin(((hour - 6) / 14) * Math.PI));
+      const v = (offset: number) => Math.round((233.5 + offset - 6 * load + ((k * 7919 + a * 131) % 100) / 100 - 0.5) * 100) / 100;
+      return { ts: new Date(from + k * QUARTER).toISOString(), data: { V_AN: v(0), V_BN: v(-0.8), V_CN: v(0.5) } };
+    }),
+  }));
+}
+
+/** The variable catalogue entries the asset metrics above need. */
+export const metricVars = [
+  { code: 'V_AN', unit: 'V', type: 'average' },
+  { code: 'V_BN', unit: 'V', type: 'average' },
+  { code: 'V_CN', unit: 'V', type: 'average' },
+];
+
+/**
+ * Harmonic samples every 10 minutes (4 320 are a month) for three phases: THDI, THDV, current and
+ * the spectra of orders 1 to 25 of current and voltage.
+ */
+export function harmonicMonth(samples: number): Record<string, unknown>[] {
+  const from = Date.UTC(2026, 9, 1);
+  const spectrum = (fundamental: number, k: number, scale: number) => {
+    const orders: Record<string, number> = { '1': fundamental };
+    for (let order = 2; order <= 25; order += 1) orders[String(order)] = Math.round(((order % 2 === 1 ? 12 : 1) / order) * scale * (1 + ((k + order) % 10) / 20) * 100) / 100;
+    return orders;
+  };
+  return Array.from({ length: samples }, (_, k) => {
+    const data: Record<string, unknown> = {};
+    for (const [p, phase] of ['AN', 'BN', 'CN'].entries()) {
+      data[`THD_I_${phase}`] = 18 + ((k * 13 + p) % 70) / 10;
+      data[`THD_V_${phase}`] = 2 + ((k * 7 + p) % 20) / 10;
+      data[`I_${phase}`] = 400 + ((k * 3 + p * 11) % 200);
+      data[`HARM_I_${phase}`] = spectrum(400 + p * 10, k, 6);
+      data[`HARM_V_${phase}`] = spectrum(230, k, 0.8);
+    }
+    return { ts: new Date(from + k * 600_000).toISOString(), data };
+  });
+}

@@ -1,13 +1,27 @@
 // Build times of the chart builders against a plain copy of the same numbers. Prints figures only.
 import { performance } from 'node:perf_hooks';
 
+import { type EChartsCoreOption, init, use as installECharts } from 'echarts/core';
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
+
 import { toEChartsOption } from '../src/charts/adapter/toEChartsOption';
+import type { ChartDescription } from '../src/charts/ChartOptions/description/ChartDescription';
+import { getAssetMetricsSubCharts } from '../src/charts/ChartOptions/getAssetMetricsSubCharts';
+import { getChartDistortionOptions } from '../src/charts/ChartOptions/getChartDistortionOptions';
+import { getChartHarmonicOptions } from '../src/charts/ChartOptions/getChartHarmonicOptions';
+import { harmonicBarGroups } from '../src/charts/ChartOptions/harmonicBarGroups';
+import { harmonicBarsYMax } from '../src/charts/ChartOptions/harmonicBarsYMax';
+import { harmonicBarTitle } from '../src/charts/ChartOptions/harmonicBarTitle';
+import { harmonicSubCharts } from '../src/charts/ChartOptions/harmonicSubCharts';
+import { hasHarmonics } from '../src/charts/ChartOptions/hasHarmonics';
+import { sampleTimeMillis } from '../src/charts/ChartOptions/sampleTimeMillis';
+import { registerChartModules } from '../src/charts/registerChartModules';
 import { getChartEventsOptions } from '../src/charts/ChartOptions/getChartEventsOptions';
 import { getChartITICOptions } from '../src/charts/ChartOptions/getChartITICOptions';
 import { getChartOptions } from '../src/charts/ChartOptions/getChartOptions';
 import { getChartWaveformsOptions } from '../src/charts/ChartOptions/getChartWaveformsOptions';
 import { i18n as texts } from '../src/i18n/Localization';
-import { events, itic, passThrough, waveforms } from './chartData';
+import { assetMetricsYear, events, harmonicMonth, itic, metricVars, passThrough, waveforms } from './chartData';
 
 /** Median of several runs, in milliseconds, after warming up. */
 function time(run: () => unknown, runs = 15): number {
@@ -47,11 +61,39 @@ interface Case {
   copy: (data: unknown) => unknown;
 }
 
+// Samples with their data maps, and the maps inside them (harmonic spectra), copied.
+const copyData = (data: Record<string, unknown>) => {
+  const copy: Record<string, unknown> = {};
+  for (const [code, value] of Object.entries(data)) copy[code] = typeof value === 'object' && value !== null ? { ...value } : value;
+  return copy;
+};
+const copySamples = (d: unknown) => (d as Rows).map((s) => ({ ...s, data: copyData(s.data as Record<string, unknown>) }));
+const copyAssetMetrics = (d: unknown) => (d as Rows).map((a) => ({ ...a, metrics: copySamples(a.metrics) }));
+
+const metricsAssets = [1, 2, 3].map((a) => ({ id: `asset-${a}`, name: `Transformer T${a}` }));
+/** What the asset metrics chart builds: its panels, unfolded, and the multi chart over them. */
+const buildAssetMetrics = (d: unknown) => getChartDistortionOptions({ subCharts: getAssetMetricsSubCharts(d, 'UNFOLDED', metricsAssets, metricVars, texts) ?? [], allowMultiAxisPointer: true });
+/** What the harmonic chart builds with a time picked: the multi chart, and both bar charts at that time. */
+const buildHarmonic = (d: unknown) => {
+  const samples = d as Rows;
+  const multi = getChartDistortionOptions({ subCharts: harmonicSubCharts(samples, 'ABS', { I: 25, V: 5 }, texts) });
+  if (hasHarmonics(samples)) {
+    const time = sampleTimeMillis(samples[Math.floor(samples.length / 2)].ts);
+    const yMax = harmonicBarsYMax(samples);
+    for (const variable of ['I', 'V'] as const) {
+      getChartHarmonicOptions({ valueGroups: harmonicBarGroups(samples, time, variable, 'ABS', texts), title: harmonicBarTitle(variable, time, texts), yAxisUnit: '%', yMaxValue: yMax });
+    }
+  }
+  return multi;
+};
+
 const cases: Case[] = [
   { name: 'getChartWaveformsOptions', unit: 'samples per panel, 3 panels', base: 25_600, data: (n) => waveforms(n), build: (d) => getChartWaveformsOptions(d, texts), copy: copyWaveforms },
   { name: 'getChartEventsOptions', unit: 'events, 2 assets, 30 days', base: 2_000, data: (n) => events(n), build: (d) => getChartEventsOptions(d, texts), copy: copyEvents },
   { name: 'getChartITICOptions', unit: 'points, 5 phase groups', base: 2_000, data: (n) => itic(n), build: (d) => getChartITICOptions(d, texts), copy: copyItic },
   { name: 'getChartOptions (pass-through)', unit: 'points, 2 series', base: 20_000, data: (n) => passThrough(n), build: (d) => getChartOptions(d), copy: copyPassThrough },
+  { name: 'asset metrics, unfolded', unit: 'samples per variable (a year every 15 min), 3 assets × 3 phases', base: 35_040, data: (n) => assetMetricsYear(n), build: buildAssetMetrics, copy: copyAssetMetrics },
+  { name: 'harmonic distortion + bars', unit: 'samples (a month every 10 min), 3 phases, orders 1-25', base: 4_320, data: (n) => harmonicMonth(n), build: buildHarmonic, copy: copySamples },
 ];
 
 const pad = (text: string, width: number) => text.padStart(width);
@@ -69,4 +111,31 @@ for (const c of cases) {
     console.log(`${(factor === 1 ? c.name : '').padEnd(32)}${pad(`${factor}×`, 10)}${pad(ms(build), 12)}${pad(ms(adapted), 12)}${pad(ms(copy), 12)}${pad(`${(build / copy).toFixed(1)}`, 12)}`);
   }
   console.log(`${''.padEnd(32)}(1× = ${c.base.toLocaleString('en-US')} ${c.unit})\n`);
+}
+
+// Drawing the long time series once, as a phone would on opening the message: ECharts' SVG renderer
+// without a page, at a phone's width. Peak-keeping sampling bounds the drawn points by the pixels.
+installECharts([SVGRenderer]);
+registerChartModules();
+const WIDTH = 392 - 32;
+const drawCases: { name: string; data: (factor: number) => unknown; build: (data: unknown) => ChartDescription }[] = [
+  { name: 'asset metrics, unfolded', data: (f) => assetMetricsYear(35_040 * f), build: buildAssetMetrics },
+  { name: 'harmonic distortion', data: (f) => harmonicMonth(4_320 * f), build: buildHarmonic },
+];
+console.log(`\n${'drawn once (SVG, no page)'.padEnd(32)}${pad('size', 10)}${pad('draw', 12)}${pad('SVG paths', 12)}`);
+for (const c of drawCases) {
+  for (const factor of [1, 2, 4]) {
+    const description = c.build(c.data(factor));
+    const height = Math.max(...(description.panels ?? []).map((panel) => (panel.top ?? 0) + (panel.height ?? 0))) + 95;
+    const option = toEChartsOption(description) as EChartsCoreOption;
+    const draw = () => {
+      const chart = init(null, 'light', { renderer: 'svg', ssr: true, width: WIDTH, height });
+      chart.setOption(option);
+      const svg = chart.renderToSVGString();
+      chart.dispose();
+      return svg;
+    };
+    const paths = (draw().match(/<path/g) ?? []).length;
+    console.log(`${(factor === 1 ? c.name : '').padEnd(32)}${pad(`${factor}×`, 10)}${pad(ms(time(draw, 5)), 12)}${pad(String(paths), 12)}`);
+  }
 }

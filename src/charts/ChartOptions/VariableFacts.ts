@@ -8,6 +8,6 @@ export interface VariableFacts {
   unitText: string;
   /** "bar" for counted quantities, else "line" */
   type: 'line' | 'bar';
-  /** prefix and unit, or "-" */
+  /** prefix and unit; without a unit the prefix alone, or "-" */
   yAxisUnit: string;
 }

@@ -107,6 +107,12 @@ describe('getAssetMetricsSubCharts', () => {
     expect(panel.groupedValues).toEqual([{ groupName: 'Active power total', values: [[ms(T0), drawn]] }]);
   });
 
+  it('keeps the prefix as the unit of a variable without unit', () => {
+    const [panel] = getAssetMetricsSubCharts([entry('a1', [{ PF_TOT: 0.93, Q_TOT: 12_000_000 }])], 'UNFOLDED', assets, [], i18n)!;
+    expect(panel.yAxisUnit).toBe('M');
+    expect(panel.groupedValues[1].values).toEqual([[ms(T0), 12]]);
+  });
+
   it('draws counted quantities as bars', () => {
     const [panel] = getAssetMetricsSubCharts([entry('a1', [{ P_CON_TOT_ENERGY: 40 }])], undefined, assets, catalogue, i18n)!;
     expect(panel).toMatchObject({ type: 'bar', yAxisUnit: 'Wh' });

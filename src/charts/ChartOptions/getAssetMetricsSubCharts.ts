@@ -9,6 +9,7 @@ import { getVariableWithoutPhase } from './getVariableWithoutPhase';
 import { isRecord } from './isRecord';
 import { metricValues } from './metricValues';
 import { requireList } from './requireList';
+import { sampleData } from './sampleData';
 import { sampleTimes } from './sampleTimes';
 import { selectVariableMagnitude } from './selectVariableMagnitude';
 import type { SubChart } from './SubChart';
@@ -20,13 +21,14 @@ interface Entry {
   assetId: unknown;
   samples: unknown[];
   times: number[];
+  data: Readonly<Record<string, unknown>>[];
 }
 
 function readEntry(entry: unknown): Entry {
   if (!isRecord(entry)) throw new TypeError('an asset entry is not an object');
   // An entry without a list of samples is an asset without samples.
   const samples = Array.isArray(entry.metrics) ? entry.metrics : [];
-  return { assetId: entry.assetId, samples, times: sampleTimes(samples) };
+  return { assetId: entry.assetId, samples, times: sampleTimes(samples), data: samples.map(sampleData) };
 }
 
 /**
@@ -59,7 +61,7 @@ export function getAssetMetricsSubCharts(
         return {
           groupName: phase === undefined ? variableName(getVariableWithoutPhase(code)) : phaseText(phase),
           ...(phase === undefined ? {} : { color: getColorByPhase(phase) }),
-          values: metricValues(entry.samples, entry.times, code, magnitude.divisor),
+          values: metricValues(entry.data, entry.times, code, magnitude.divisor),
         };
       });
       return [
@@ -85,7 +87,7 @@ export function getAssetMetricsSubCharts(
       return {
         groupName: `${label} ${phase === undefined ? '' : phaseText(phase)}`,
         ...(color === undefined ? {} : { color }),
-        values: metricValues(entry.samples, entry.times, code, magnitude.divisor),
+        values: metricValues(entry.data, entry.times, code, magnitude.divisor),
       };
     });
   });

@@ -126,7 +126,7 @@ describe('harmonic bar groups', () => {
 
   it.each([
     ['the largest current harmonic over all samples, rounded up', [fullSample(T0, 1), { ts: T1, data: { HARM_I_AN: { '1': 400, '7': 31.2 } } }], 32],
-    ['the voltage spectrum where the current one is missing', [{ ts: T0, data: { HARM_V_BN: { '3': 2.2, x: 90, '26': 70 } } }], 3],
+    ['the voltage spectrum where the current one is missing, orders 2 to 25 only', [{ ts: T0, data: { HARM_V_BN: { '1': 230, '3': 2.2, x: 90, '26': 70, '03': 50 } } }], 3],
     ['0 without data', [], 0],
   ])('tops both bar charts with %s', (_case, samples, top) => {
     expect(harmonicBarsYMax(samples)).toBe(top);

@@ -12,14 +12,19 @@ import { sampleTimes } from './sampleTimes';
 import type { SubChart } from './SubChart';
 import type { SubChartGroup } from './SubChartGroup';
 
-type Read = (data: Readonly<Record<string, unknown>>, phase: string) => number | null;
+/** How a phase's value is read from a sample's data. */
+type Read = (phase: string) => (data: Readonly<Record<string, unknown>>) => number | null;
 
 /** The THDI of a phase in amperes: THDI (%) of the fundamental current (order 1 of HARM_I). */
-const absoluteThdi: Read = (data, phase) => {
-  const thd = finiteOrNull(data[`THD_I_${phase}`]);
-  const spectrum = data[`HARM_I_${phase}`];
-  const fundamental = isRecord(spectrum) ? finiteOrNull(spectrum['1']) : null;
-  return thd === null || fundamental === null ? null : (thd * fundamental) / 100;
+const absoluteThdi: Read = (phase) => {
+  const thdCode = `THD_I_${phase}`;
+  const spectrumCode = `HARM_I_${phase}`;
+  return (data) => {
+    const thd = finiteOrNull(data[thdCode]);
+    const spectrum = data[spectrumCode];
+    const fundamental = isRecord(spectrum) ? finiteOrNull(spectrum['1']) : null;
+    return thd === null || fundamental === null ? null : (thd * fundamental) / 100;
+  };
 };
 
 /**
@@ -33,14 +38,18 @@ export function harmonicSubCharts(data: unknown, mode: HarmonicMode, thresholds:
   const groups = (read: Read): SubChartGroup[] =>
     HARMONIC_PHASES.flatMap((phase): SubChartGroup[] => {
       let any = false;
+      const readPhase = read(phase);
       const values = maps.map((values, k): [number, number | null] => {
-        const value = read(values, phase);
+        const value = readPhase(values);
         if (value !== null) any = true;
         return [times[k], value];
       });
       return any ? [{ groupName: texts.translate(`phases.${phase}`), color: getColorByPhase(phase), values }] : [];
     });
-  const field = (prefix: string): Read => (values, phase) => finiteOrNull(values[`${prefix}${phase}`]);
+  const field = (prefix: string): Read => (phase) => {
+    const code = `${prefix}${phase}`;
+    return (values) => finiteOrNull(values[code]);
+  };
   const neutral = texts.translate('common.PN');
   const threshold = (key: string) => (typeof thresholds[key] === 'number' ? { yAxisMarkLine: thresholds[key] } : {});
 

@@ -1,12 +1,9 @@
-import { isRecord } from './isRecord';
-
-/** One variable over a sample set, as [time in ms, value / divisor or empty]; `times` are the samples' times. */
-export function metricValues(samples: readonly unknown[], times: readonly number[], code: string, divisor: number): [number, number | null][] {
-  const values: [number, number | null][] = new Array(samples.length);
-  for (let k = 0; k < samples.length; k += 1) {
-    const sample = samples[k];
-    const value = isRecord(sample) && isRecord(sample.data) ? sample.data[code] : undefined;
-    values[k] = [times[k], typeof value === 'number' && Number.isFinite(value) ? value / divisor : null];
+/** One variable over a sample set, as [time in ms, value / divisor or empty]; `times` and `data` are the samples' own. */
+export function metricValues(data: readonly Readonly<Record<string, unknown>>[], times: readonly number[], code: string, divisor: number): [number, number | null][] {
+  const values: [number, number | null][] = [];
+  for (let k = 0; k < data.length; k += 1) {
+    const value = data[k][code];
+    values.push([times[k], typeof value === 'number' && Number.isFinite(value) ? value / divisor : null]);
   }
   return values;
 }

@@ -17,6 +17,7 @@ export function variableFactsOf(samples: readonly unknown[], catalogue: readonly
     base: code === undefined ? '' : getVariableWithoutPhase(code),
     unitText: unit === undefined ? '' : `(${prefix}${unit})`,
     type: isRecord(entry) && entry.type === 'counter' ? 'bar' : 'line',
-    yAxisUnit: unit === undefined ? '-' : `${prefix}${unit}`,
+    // Without a unit the prefix still tells the scale: 12 500 000 drawn as 12.5 must read "12.5M".
+    yAxisUnit: unit === undefined ? prefix || '-' : `${prefix}${unit}`,
   };
 }

@@ -25,10 +25,13 @@ export function toSeriesOption(
   const long = series.points.length >= LONG_SERIES;
   const ownColours = series.points.some((point) => point.colour !== undefined);
   const { fill, valueLabels } = series;
+  const data = seriesData(series.points, categoryX(axisIndex ?? 0));
   return compact({
     type: series.kind,
     name: series.name,
-    data: seriesData(series.points, categoryX(axisIndex ?? 0)),
+    data,
+    // A typed array names its two dimensions, which ECharts cannot tell from it.
+    dimensions: data instanceof Float64Array ? ['x', 'y'] : undefined,
     xAxisIndex: axisIndex,
     yAxisIndex: axisIndex,
     showSymbol: series.kind === 'line' ? series.markersShown : undefined,
