@@ -77,7 +77,7 @@ export function AssetMetricsChart({ assetsMetrics, chartMode, dataZoom, onError 
 
   if (!loaded) {
     return (
-      <View style={styles.loading} testID="testChartLoading" accessibilityLabel="testChartLoading">
+      <View style={styles.loading} testID="testChartLoading" accessibilityLabel="testChartLoading" role="progressbar">
         <ActivityIndicator size="large" color={Colors.neutral.p300} />
       </View>
     );

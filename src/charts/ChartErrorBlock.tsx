@@ -8,7 +8,7 @@ import { Icon } from '@/theme/Icon';
 /** What a drawing host shows in place of a chart that cannot be drawn. */
 export function ChartErrorBlock() {
   return (
-    <View style={styles.block} testID="testChartError" accessibilityLabel="testChartError">
+    <View style={styles.block} testID="testChartError" accessibilityLabel="testChartError" role="group">
       <Icon name="nox-ico-diagnostics" type="vantrel" size={48} color={Colors.neutral.p400} />
       <Text style={styles.text}>{i18n.translate('error.chart')}</Text>
     </View>

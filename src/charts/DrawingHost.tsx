@@ -46,7 +46,7 @@ export function DrawingHost({ height, build, onError, failureDisplay = 'errorBlo
   const withBlocks = failureDisplay === 'errorBlock';
   if (state === 'failed' && !withBlocks) return null;
   return (
-    <View style={[withBlocks && styles.container, { width: CHART_SURFACE.width }]} testID={testID} accessibilityLabel={testID}>
+    <View style={[withBlocks && styles.container, { width: CHART_SURFACE.width }]} testID={testID} accessibilityLabel={testID} role="group">
       {state === 'failed' ? (
         <ChartErrorBlock />
       ) : (
@@ -61,7 +61,7 @@ export function DrawingHost({ height, build, onError, failureDisplay = 'errorBlo
         />
       )}
       {withBlocks && state === 'building' && (
-        <View style={styles.cover} testID="testChartLoading" accessibilityLabel="testChartLoading">
+        <View style={styles.cover} testID="testChartLoading" accessibilityLabel="testChartLoading" role="progressbar">
           <ActivityIndicator size="large" color={Colors.neutral.p300} />
         </View>
       )}

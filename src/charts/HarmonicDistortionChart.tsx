@@ -61,7 +61,7 @@ export function HarmonicDistortionChart({ data, mode, thresholds, selectedLegend
   const percentage = harmonicMode === CHART_MODES.PERCENTAGE;
   const bars = harmonics && selectedTime !== undefined;
   return (
-    <View style={styles.column} testID="testHarmonicDistortionChart" accessibilityLabel="testHarmonicDistortionChart">
+    <View style={styles.column} testID="testHarmonicDistortionChart" accessibilityLabel="testHarmonicDistortionChart" role="group">
       <TsBaseMultiChart
         subCharts={subCharts}
         selectedGroups={legend}

@@ -45,7 +45,7 @@ export function MessageChart(props: MessageChartProps) {
   if (!OWN_COMPONENT.has(type)) {
     return <Chart chartData={envelope} charType={type} component="messageItem" onError={props.onError} />;
   }
-  return <View testID="testChartPlaceholder" accessibilityLabel="testChartPlaceholder" style={styles.area} />;
+  return <View testID="testChartPlaceholder" accessibilityLabel="testChartPlaceholder" role="group" style={styles.area} />;
 }
 
 const styles = StyleSheet.create({
