@@ -20,3 +20,20 @@ test('chart messages of the event kinds and a ready-made chart draw real charts 
   await page.getByTestId(`testWorkspace${seedId('workspace', 7)}`).click();
   await expect(page.getByTestId('testChart').first().locator('svg').first()).toBeVisible();
 });
+
+test.describe('every other chart type draws in the chat', () => {
+  for (const [name, workspace] of [
+    ['harmonic distortion', 2],
+    ['cos phi, total steps and steps by day', 3],
+    ['asset metrics, folded and unfolded', 4],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('testWorkspacesTab').click();
+      await page.getByTestId(`testWorkspace${seedId('workspace', workspace)}`).click();
+      await expect(page.locator('[data-testid^="testMessage"] svg').first()).toBeVisible();
+      await expect(page.getByTestId('testChartLoading')).toHaveCount(0);
+      await expect(page.getByTestId('testChartError')).toHaveCount(0);
+    });
+  }
+});

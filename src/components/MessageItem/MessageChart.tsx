@@ -1,8 +1,11 @@
-import { StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
-import { Chart } from '@/charts/Chart';
 import type { Asset } from '@/api/records/Asset';
-import { Colors } from '@/theme/Colors';
+import { AssetMetricsChart } from '@/charts/AssetMetricsChart';
+import { Chart } from '@/charts/Chart';
+import { CosPhiForRangeChart } from '@/charts/CosPhiForRangeChart';
+import { HarmonicDistortionChart } from '@/charts/HarmonicDistortionChart';
+import { StepErrorChart } from '@/charts/StepErrorChart';
+import { StepsMetricsChart } from '@/charts/StepsMetricsChart';
 import type { ChartEnvelope } from './ChartEnvelope';
 import { readChart } from './readChart';
 
@@ -16,38 +19,38 @@ interface MessageChartProps {
   onError: (failed: boolean) => void;
 }
 
-/** Whether the chart of this type has what it needs to be drawn. */
-function canDraw(type: string, info: Record<string, unknown>, assets: Asset[], thresholds: Record<string, number>): boolean {
+/**
+ * The chart of a chart message, by its type. Harmonic charts wait for the device thresholds; step
+ * totals and cos phi for at least one asset read. Event charts and unknown types go to the host.
+ */
+export function MessageChart({ chart, assets, thresholds, onError }: MessageChartProps) {
+  const { envelope, type, info } = readChart(chart);
+  const values = envelope.values;
   switch (type) {
     case Constants.CHART_TYPE_HARMONIC:
-      return Object.keys(thresholds).length > 0;
+      if (Object.keys(thresholds).length === 0) return null;
+      return (
+        <HarmonicDistortionChart
+          data={values}
+          mode={info.mode ?? 'PERCENTAGE'}
+          thresholds={thresholds}
+          selectedLegend={info.selectedPhases}
+          selectedPoint={info.selectedTs}
+          onError={onError}
+        />
+      );
+    case Constants.CHART_TYPE_ASSET_METRICS:
+      return <AssetMetricsChart assetsMetrics={values} chartMode={info.chartMode} dataZoom={info.dataZoom} onError={onError} />;
     case Constants.CHART_TYPE_STEPS:
-      return info.chartType === Constants.STEPS_CHART_TYPE_DAYS || assets.length > 0;
+      if (info.chartType === Constants.STEPS_CHART_TYPE_DAYS) {
+        return <StepsMetricsChart metrics={values} dataZoom={info.dataZoom} onError={onError} />;
+      }
+      if (assets.length === 0) return null;
+      return <StepErrorChart metrics={values} asset={assets[0]} onError={onError} />;
     case Constants.CHART_TYPE_COS_PHI:
-      return assets.length > 0;
+      if (assets.length === 0) return null;
+      return <CosPhiForRangeChart metrics={values} assets={assets} grouping={info.groupBy} onError={onError} />;
     default:
-      return true;
+      return <Chart chartData={envelope} charType={type} component="messageItem" onError={onError} />;
   }
 }
-
-/** Chart types drawn by their own components rather than by the chart host. */
-const OWN_COMPONENT: ReadonlySet<string> = new Set([
-  Constants.CHART_TYPE_HARMONIC,
-  Constants.CHART_TYPE_ASSET_METRICS,
-  Constants.CHART_TYPE_STEPS,
-  Constants.CHART_TYPE_COS_PHI,
-]);
-
-/** The chart of a chart message, by its type. */
-export function MessageChart(props: MessageChartProps) {
-  const { envelope, type, info } = readChart(props.chart);
-  if (!canDraw(type, info, props.assets, props.thresholds)) return null;
-  if (!OWN_COMPONENT.has(type)) {
-    return <Chart chartData={envelope} charType={type} component="messageItem" onError={props.onError} />;
-  }
-  return <View testID="testChartPlaceholder" accessibilityLabel="testChartPlaceholder" role="group" style={styles.area} />;
-}
-
-const styles = StyleSheet.create({
-  area: { height: 200, borderRadius: 4, backgroundColor: Colors.neutral.p100 },
-});
