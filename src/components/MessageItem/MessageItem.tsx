@@ -39,7 +39,8 @@ export function MessageItem({ message }: { message: WorkspaceMessage }) {
   return (
     <View testID={testID} accessibilityLabel={testID} style={styles.message}>
       <MessageHeader user={message.user ?? {}} ts={message.ts} />
-      <View style={styles.body}>
+      {/* A chart takes the message's whole inner width (the window less 32), like its surface. */}
+      <View style={message.message_type !== Constants.MESSAGE_TYPE_CHART && styles.body}>
         <Body message={message} />
       </View>
     </View>
