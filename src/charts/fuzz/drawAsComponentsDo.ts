@@ -1,0 +1,115 @@
+import { toEChartsOption } from '@/charts/adapter/toEChartsOption';
+import { getAssetMetricsSubCharts } from '@/charts/ChartOptions/getAssetMetricsSubCharts';
+import { getChartDistortionOptions } from '@/charts/ChartOptions/getChartDistortionOptions';
+import { getChartEventsOptions } from '@/charts/ChartOptions/getChartEventsOptions';
+import { getChartHarmonicOptions } from '@/charts/ChartOptions/getChartHarmonicOptions';
+import { getChartITICOptions } from '@/charts/ChartOptions/getChartITICOptions';
+import { getChartOptions } from '@/charts/ChartOptions/getChartOptions';
+import { getChartStepErrorOptions } from '@/charts/ChartOptions/getChartStepErrorOptions';
+import { getChartTsBaseBarOptions } from '@/charts/ChartOptions/getChartTsBaseBarOptions';
+import { getChartWaveformsOptions } from '@/charts/ChartOptions/getChartWaveformsOptions';
+import { cosPhiBarInput } from '@/charts/ChartOptions/cosPhiBarInput';
+import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
+import { harmonicBarGroups } from '@/charts/ChartOptions/harmonicBarGroups';
+import { harmonicBarsYMax } from '@/charts/ChartOptions/harmonicBarsYMax';
+import { harmonicBarTitle } from '@/charts/ChartOptions/harmonicBarTitle';
+import { harmonicModeOf } from '@/charts/ChartOptions/harmonicModeOf';
+import { harmonicSubCharts } from '@/charts/ChartOptions/harmonicSubCharts';
+import { hasHarmonics } from '@/charts/ChartOptions/hasHarmonics';
+import { multiChartLayout } from '@/charts/ChartOptions/multiChartLayout';
+import { stepsByDayGroups } from '@/charts/ChartOptions/stepsByDayGroups';
+import type { SubChart } from '@/charts/ChartOptions/SubChart';
+import { legendSelectionOf } from '@/charts/legendSelectionOf';
+import { selectedTimeOf } from '@/charts/selectedTimeOf';
+import { readChart } from '@/components/MessageItem/readChart';
+import { i18n } from '@/i18n/i18n';
+
+import { Caught } from './Caught';
+
+/** A write into the frozen input: the builder changed what it was given. */
+const WRITE = /read[- ]only|not extensible|Cannot delete|Cannot (add|assign|define)|frozen/i;
+
+function guarded<T>(stage: () => T): T | Caught {
+  try {
+    return stage();
+  } catch (error) {
+    if (!(error instanceof Error)) throw new Error(`threw a non-error: ${String(error)}`);
+    if (WRITE.test(error.message)) throw error;
+    return new Caught(error);
+  }
+}
+
+/** What a drawing host does with a description: the adapter runs inside the same guard. */
+function draw(build: () => ChartDescription | undefined): ChartDescription | undefined | Caught {
+  return guarded(() => {
+    const description = build();
+    if (description !== undefined) toEChartsOption(description);
+    return description;
+  });
+}
+
+function multiChart(subCharts: SubChart[], extra: Record<string, unknown>) {
+  // The panel layout is placed outside any guard, when the host first shows.
+  multiChartLayout(subCharts);
+  if (subCharts.length === 0) return [];
+  return [draw(() => getChartDistortionOptions({ subCharts, ...extra }))];
+}
+
+/**
+ * Runs a chart envelope through the builders the way the chat's chart components do: the stages a
+ * component guards may fail (giving `Caught`), the others must not throw. The outcome of each drawing.
+ */
+export function drawAsComponentsDo(chart: unknown, assets: readonly unknown[], thresholds: Record<string, number>): unknown[] {
+  const { envelope, type, info } = readChart(chart);
+  const values = envelope.values;
+  const records = assets.filter((asset): asset is { id: string } => typeof asset === 'object' && asset !== null) as { id: string; name?: string }[];
+  switch (type) {
+    case 'harmonicDistortion': {
+      const mode = harmonicModeOf(info.mode);
+      const selected = selectedTimeOf(info.selectedTs);
+      const legend = legendSelectionOf(info.selectedPhases);
+      const prepared = guarded(() => {
+        const samples = Array.isArray(values) ? values : [];
+        return { samples, subCharts: harmonicSubCharts(values, mode, thresholds, i18n), harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
+      });
+      if (prepared instanceof Caught) return [prepared];
+      const drawn = multiChart(prepared.subCharts, { selectedGroups: legend, dataZoom: { start: 0, end: 100 }, markLineInXAxisValue: selected });
+      if (!prepared.harmonics || selected === undefined) return drawn;
+      const bars = (['I', 'V'] as const).map((variable) => {
+        const valueGroups = harmonicBarGroups(prepared.samples, selected, variable, mode, i18n);
+        const title = harmonicBarTitle(variable, selected, i18n);
+        return draw(() => getChartHarmonicOptions({ valueGroups, title, yAxisUnit: '%', yMaxValue: prepared.yMax, selectedGroups: legend }));
+      });
+      return [...drawn, ...bars];
+    }
+    case 'assetMetrics': {
+      const subCharts = guarded(() => getAssetMetricsSubCharts(values, info.chartMode, records, [], i18n) ?? []);
+      if (subCharts instanceof Caught) return [subCharts];
+      return multiChart(subCharts, { allowMultiAxisPointer: true, dataZoom: info.dataZoom });
+    }
+    case 'steps': {
+      if (info.chartType === 'stepsByDays') {
+        const groups = guarded(() => stepsByDayGroups(values));
+        if (groups instanceof Caught || groups.length === 0) return [groups];
+        const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
+        return [draw(() => getChartTsBaseBarOptions({ data: groups, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }))];
+      }
+      if (records.length === 0) return [];
+      return [draw(() => getChartStepErrorOptions(values, records[0], i18n))];
+    }
+    case 'cosPhi': {
+      if (records.length === 0) return [];
+      const input = guarded(() => cosPhiBarInput(values, records, info.groupBy, i18n));
+      if (input instanceof Caught || input === undefined) return [input];
+      return [draw(() => getChartTsBaseBarOptions(input))];
+    }
+    case 'itic':
+      return [draw(() => getChartITICOptions(values, i18n))];
+    case 'waveforms':
+      return [draw(() => getChartWaveformsOptions(values, i18n))];
+    case 'events':
+      return [draw(() => getChartEventsOptions(envelope, i18n))];
+    default:
+      return [draw(() => getChartOptions(envelope))];
+  }
+}
