@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
-import { apiCalls, callApi, countsByPath, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
+import { apiCalls, callApi, countsOver, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
 import { signIn } from './signIn';
 
 const ALARMS = '/api/v2/alarms';
@@ -323,24 +323,18 @@ test('after 20 round trips to the detail screens, and after sign-out, the servic
   }
   await page.waitForTimeout(500);
 
-  await control(request, 'DELETE', 'requests');
-  await tick(page, 30_000, 800);
-  expect(await countsByPath(request)).toEqual({ [ASSETS]: 3, [NOTIFICATIONS]: 3, [WORKSPACES]: 3 });
+  expect(await countsOver(page, request, 30_000)).toEqual({ [ASSETS]: 3, [NOTIFICATIONS]: 3, [WORKSPACES]: 3 });
 
   await page.getByTestId(`testWorkspace${CHAT}`).click();
   await expect(page.getByTestId('testMessagesList')).toBeVisible();
   await page.waitForTimeout(500);
-  await control(request, 'DELETE', 'requests');
-  await tick(page, 30_000, 800);
-  expect(await countsByPath(request)).toEqual({ [ASSETS]: 3, [NOTIFICATIONS]: 3, [MESSAGES]: 6 });
+  expect(await countsOver(page, request, 30_000)).toEqual({ [ASSETS]: 3, [NOTIFICATIONS]: 3, [MESSAGES]: 6 });
 
   await page.getByTestId('testBtnBack').click();
   await page.getByTestId('testAlarmsTab').click();
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
   await page.waitForTimeout(500);
-  await control(request, 'DELETE', 'requests');
-  await tick(page, 30_000, 800);
-  expect(await countsByPath(request)).toEqual({ [ASSETS]: 3, [NOTIFICATIONS]: 3, [ALARMS]: 3 });
+  expect(await countsOver(page, request, 30_000)).toEqual({ [ASSETS]: 3, [NOTIFICATIONS]: 3, [ALARMS]: 3 });
 
   await page.getByTestId('testBtnLogout').click();
   await expect(page).toHaveURL(/\/login$/);

@@ -23,6 +23,21 @@ export async function apiCalls(request: APIRequestContext, path?: string): Promi
 }
 
 /** How many API requests went to each path. */
+/**
+ * The API requests of exactly `ms` of the app's time: the clock is paused while the window runs, so
+ * the real time the test itself takes cannot add a poll at either edge.
+ */
+export async function countsOver(page: Page, request: APIRequestContext, ms: number): Promise<Record<string, number>> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+  await control(request, 'DELETE', 'requests');
+  await page.clock.runFor(ms);
+  await page.waitForTimeout(800);
+  const counts = await countsByPath(request);
+  await page.clock.resume();
+  return counts;
+}
+
 export async function countsByPath(request: APIRequestContext): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
   for (const r of await apiCalls(request)) counts[r.path] = (counts[r.path] ?? 0) + 1;
