@@ -28,8 +28,11 @@ export async function apiCalls(request: APIRequestContext, path?: string): Promi
  * the real time the test itself takes cannot add a poll at either edge.
  */
 export async function countsOver(page: Page, request: APIRequestContext, ms: number): Promise<Record<string, number>> {
+  // A second ahead, so the flowing clock cannot have passed it yet; what that jump fires is answered
+  // before the log is cleared.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 1_000);
+  await page.waitForTimeout(500);
   await control(request, 'DELETE', 'requests');
   await page.clock.runFor(ms);
   await page.waitForTimeout(800);
