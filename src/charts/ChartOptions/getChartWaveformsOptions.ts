@@ -20,6 +20,7 @@ import { waveformUnit } from './waveformUnit';
 import { xAxisValueFormatter } from './xAxisValueFormatter';
 
 const PANEL_PITCH = 170;
+const EMPTY_SPAN_US = 250_000;
 
 interface Panel {
   name: string;
@@ -51,6 +52,11 @@ function readWaveform(record: unknown, texts: ChartTexts): Panel {
     if (x > maxX) maxX = x;
     points[k] = { x, y: roundToOneDecimal(Number(sample[1]) * factor), payload: unit };
   }
+  // Without samples the panel still needs a defined time range: the slider's span from the start.
+  if (samples.length === 0) {
+    minX = startUs;
+    maxX = startUs + EMPTY_SPAN_US;
+  }
   return { name, colour: getColorByPhase(phase), points, minX, maxX, eventX };
 }
 
@@ -80,13 +86,12 @@ export function getChartWaveformsOptions(values: unknown, texts: ChartTexts): Ch
   waves.forEach((wave, i) => {
     panels.push({ left: 40, right: 5, top: PANEL_PITCH * i + 30, height: 140 });
     titles.push({ text: wave.name, font: { family: 'NettoProBold', size: 12, weight: 400 }, centred: true, top: PANEL_PITCH * i + 5 });
-    const hasPoints = wave.points.length > 0;
     xAxes.push({
       kind: 'value',
       panel: i,
       forceZero: false,
-      rangeMin: hasPoints ? wave.minX : undefined,
-      rangeMax: hasPoints ? wave.maxX : undefined,
+      rangeMin: wave.minX,
+      rangeMax: wave.maxX,
       labelsShown: false,
       gridLines: false,
     });
@@ -102,7 +107,7 @@ export function getChartWaveformsOptions(values: unknown, texts: ChartTexts): Ch
       referenceLines: [{ axis: 'x', at: wave.eventX, colour: 'red', labelShown: false }],
     });
   });
-  const t0 = waves[0].points.length > 0 ? waves[0].minX : 0;
+  const t0 = waves[0].minX;
   return {
     panels,
     titles,
