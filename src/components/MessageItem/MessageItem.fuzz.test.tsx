@@ -30,13 +30,20 @@ async function settle(): Promise<void> {
   }
 }
 
-/** A chart that cannot draw shows its error block and reports it once. */
+/**
+ * A chart that cannot draw shows its error block and reports it once; one that draws gives the
+ * surface nothing it cannot parse (a NaN in a path is logged by the SVG parser).
+ */
 async function drawsOrFailsOnce(chart: unknown, assets: unknown[]): Promise<void> {
   const onError = jest.fn();
+  const logged = jest.spyOn(console, 'error');
   const { unmount } = await render(
     <MessageChart chart={deepFreeze((typeof chart === 'object' && chart !== null ? chart : {}) as ChartEnvelope)} assets={assets as Asset[]} thresholds={{ I: 25, V: 5 }} onError={onError} />,
   );
   await settle();
+  const paths = logged.mock.calls.filter(([first]) => (first as { name?: unknown } | undefined)?.name === 'SyntaxError');
+  logged.mockRestore();
+  expect(paths).toEqual([]);
   expect(onError.mock.calls.length).toBeLessThanOrEqual(1);
   if (onError.mock.calls.length === 1) {
     expect(onError).toHaveBeenCalledWith(true);
@@ -56,7 +63,18 @@ const TINY_HARMONICS = {
   additionalInfo: { asset: 'a1', mode: 'PERCENTAGE', selectedPhases: { AN: true, BN: false }, selectedTs: 1793577600000 },
 };
 
+// Shrunk from a failure of the property below: a waveform without samples left its time axis
+// without a range, and the drawing put NaN into its paths.
+const EMPTY_WAVEFORM = {
+  type: 'waveforms',
+  values: [{ varName: { value: 'V_AN', list: ['V_AN'] }, startAt: '2026-12-24T00:00:00.000Z', firstEvent: '2026-12-18T00:00:00.000Z', points: [], sampleFactor: 1 }],
+};
+
 describe('MessageItem under hostile input', () => {
+  it('draws a waveform without samples with defined paths', async () => {
+    await drawsOrFailsOnce(EMPTY_WAVEFORM, []);
+  });
+
   it('draws harmonic bars of values of a few ulps', async () => {
     const onError = jest.fn();
     const { unmount } = await render(<MessageChart chart={TINY_HARMONICS} assets={[]} thresholds={{ I: 25, V: 5 }} onError={onError} />);
