@@ -10,6 +10,7 @@ import type { ChartTitle } from './description/ChartTitle';
 import type { PlotPanel } from './description/PlotPanel';
 import type { TooltipItem } from './description/TooltipItem';
 import { epochMillisOf } from './epochMillisOf';
+import { finiteOrNull } from './finiteOrNull';
 import { formatNumber } from './formatNumber';
 import { getColorByPhase } from './getColorByPhase';
 import { getVariableWithoutPhase } from './getVariableWithoutPhase';
@@ -41,19 +42,22 @@ function readWaveform(record: unknown, texts: ChartTexts): Panel {
   const startUs = epochMillisOf(record.startAt, 'startAt') * 1000;
   const eventX = epochMillisOf(record.firstEvent, 'firstEvent') * 1000;
   const samples = requireList(record.points, 'waveform points');
-  const points: ChartPoint[] = new Array(samples.length);
+  const points: ChartPoint[] = [];
   let minX = Infinity;
   let maxX = -Infinity;
   for (let k = 0; k < samples.length; k += 1) {
     const sample = samples[k];
     if (!Array.isArray(sample)) throw new TypeError('a waveform sample is not a pair');
     const x = startUs + Number(sample[0]);
+    // A sample at no finite time has no place on the axis; a value that is not finite is a gap.
+    if (!Number.isFinite(x)) continue;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
-    points[k] = { x, y: roundToOneDecimal(Number(sample[1]) * factor), payload: unit };
+    const y = finiteOrNull(Number(sample[1]) * factor);
+    points.push({ x, y: y === null ? null : roundToOneDecimal(y), payload: unit });
   }
   // Without samples the panel still needs a defined time range: the slider's span from the start.
-  if (samples.length === 0) {
+  if (points.length === 0) {
     minX = startUs;
     maxX = startUs + EMPTY_SPAN_US;
   }
