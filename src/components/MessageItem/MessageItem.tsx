@@ -27,7 +27,9 @@ function Body({ message }: { message: WorkspaceMessage }) {
 /** One chat message: author and age, then its text, picture or chart; system notices on a tint. */
 export function MessageItem({ message }: { message: WorkspaceMessage }) {
   setDateLocale(i18n.locale);
-  const testID = `testMessage${String(message.id)}`;
+  // Only a string or number names the message: another value may not even convert to text.
+  const id: unknown = message.id;
+  const testID = `testMessage${typeof id === 'string' || typeof id === 'number' ? String(id) : ''}`;
   if (message.message_type === Constants.MESSAGE_TYPE_SYSTEM) {
     const body = message.body ?? {};
     return (
