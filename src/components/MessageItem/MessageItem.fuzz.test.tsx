@@ -70,9 +70,26 @@ const EMPTY_WAVEFORM = {
   values: [{ varName: { value: 'V_AN', list: ['V_AN'] }, startAt: '2026-12-24T00:00:00.000Z', firstEvent: '2026-12-18T00:00:00.000Z', points: [], sampleFactor: 1 }],
 };
 
+// Shrunk likewise: a sample at an infinite time stretched the axis to infinity.
+const INFINITE_SAMPLE_TIME = {
+  type: 'waveforms',
+  values: [{ varName: 'V_BN', startAt: '2026-11-01T00:00:00.000Z', firstEvent: '2026-11-16T00:00:00.000Z', points: [[-Infinity, 3.7e-155], [158412, 1.9e-76], [111062, -5.6e-31], [160562, -8.1e-81]] }],
+};
+
 describe('MessageItem under hostile input', () => {
-  it('draws a waveform without samples with defined paths', async () => {
-    await drawsOrFailsOnce(EMPTY_WAVEFORM, []);
+  it.each([
+    ['without samples', EMPTY_WAVEFORM],
+    ['with a sample at an infinite time', INFINITE_SAMPLE_TIME],
+  ])('draws a waveform %s with defined paths', async (_case, chart) => {
+    await drawsOrFailsOnce(chart, []);
+  });
+
+  it('draws a message whose id does not convert to text', async () => {
+    // Shrunk from the first property: String() of this id throws.
+    const message = { id: { toString: {}, valueOf: 'x' }, message_type: 'text', ts: { length: 3 }, user: { email: 'assistance@orvix.example' }, body: { text: 'qm^6' } };
+    const { unmount } = await render(<MessageItem message={message as unknown as WorkspaceMessage} />);
+    expect(screen.getByTestId('testMessage')).toBeTruthy();
+    unmount();
   });
 
   it('draws harmonic bars of values of a few ulps', async () => {
