@@ -1,8 +1,5 @@
+import { isRecord } from '@/charts/ChartOptions/isRecord';
 import type { ChartEnvelope } from './ChartEnvelope';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The envelope of a chart message with its type ("" when absent) and hints ({} when absent). */
 export function readChart(chart: unknown): { envelope: ChartEnvelope; type: string; info: Record<string, unknown> } {
