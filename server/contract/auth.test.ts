@@ -16,6 +16,16 @@ afterAll(() => client.stop());
 beforeEach(() => client.sim.control('POST', 'reset'));
 
 describe('sign-in', () => {
+  it('marks its answers, refusals included, as never to be kept by a cache', async () => {
+    const pair = await client.login('ana@example.test', 'pw-ana');
+    const answers = [
+      await client.call('GET', '/api/v2/user', { token: pair.token }),
+      await client.call('GET', '/api/v2/user'),
+      await client.call('POST', LOGIN, { body: { username: 'ana@example.test', password: 'wrong' } }),
+    ];
+    expect(answers.map((a) => [a.status, a.headers.get('cache-control')])).toEqual([[200, 'no-store'], [401, 'no-store'], [401, 'no-store']]);
+  });
+
   it('answers a token pair whose bearer is a JWT for the user with an expiry', async () => {
     const pair = await client.login('ANA@example.test', 'pw-ana');
     expect(pair.refresh_token).toEqual(expect.any(String));

@@ -3,17 +3,21 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Reply } from './Reply';
 
 /** Sends a reply; a file that vanished meanwhile becomes a JSON 404. */
+// JSON answers and generated pages are per user (and the context page's address holds a token):
+// nothing may keep them unless a reply says otherwise.
+const PRIVATE = { 'Cache-Control': 'no-store' };
+
 export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   switch (reply.kind) {
     case 'json': {
       const text = JSON.stringify(reply.body);
-      res.writeHead(reply.status, { ...reply.headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+      res.writeHead(reply.status, { ...PRIVATE, ...reply.headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
       res.end(req.method === 'HEAD' ? undefined : text);
       return;
     }
     case 'html':
-      res.writeHead(reply.status, { ...reply.headers, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(reply.body) });
+      res.writeHead(reply.status, { ...PRIVATE, ...reply.headers, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(reply.body) });
       res.end(req.method === 'HEAD' ? undefined : reply.body);
       return;
     case 'empty':
