@@ -1,16 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './control';
 
-/** One request as the simulator logged it, headers included. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | string[]>;
-  body: unknown;
-  status: number;
-  at: number;
-}
+import type { LoggedRequest } from '../server/control/LoggedRequest';
+
+export type { LoggedRequest };
 
 export const SESSION_KEYS = ['session', 'refreshToken', 'user', 'remoteMessageData'] as const;
 

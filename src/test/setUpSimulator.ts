@@ -1,16 +1,8 @@
+import type { LoggedRequest } from '../../server/control/LoggedRequest';
 import { spawnSimulator, workerPort, type TestSimulator } from '../../server/testing/spawnSimulator';
 import { clearStores } from './clearStores';
 
-/** One request as the simulator logged it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-  at: number;
-}
+export type { LoggedRequest };
 
 /**
  * Starts a simulator on this worker's port (the app's BASE_URL points there) for the file's tests,
