@@ -4,3 +4,8 @@ import Constants from 'expo-constants';
 export function appVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
 }
+
+/** The app's name from its build configuration. */
+export function appName(): string {
+  return Constants.expoConfig?.name ?? 'Orvix';
+}

@@ -4,6 +4,8 @@ import { toPushData, type PushClient } from './pushTypes';
 
 // Android: the system shows notifications; expo-notifications reports launches and taps and gives the
 // device push token (the messaging service's registration token).
+const DEFAULT_CHANNEL_ID = 'default';
+
 function dataOf(response: Notifications.NotificationResponse | null | undefined) {
   return toPushData(response?.notification.request.content.data);
 }
@@ -26,6 +28,19 @@ export const push: PushClient = {
   setBackgroundHandler() {
     // Background data messages need no work: the app reads what it needs when it opens. Without a
     // registered background task the system delivers them to nobody, which is that handler.
+  },
+  async createDefaultChannel(name) {
+    // Since Android 8 a notification shows only in an existing channel. This id is the default the
+    // build configuration gives the messaging service for messages that name no channel.
+    if (Platform.OS !== 'android') return;
+    try {
+      await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+        name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } catch {
+      // without the channel the messaging service falls back to its own
+    }
   },
   getApiLevel() {
     return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null;

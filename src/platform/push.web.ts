@@ -47,6 +47,9 @@ export const push: PushClient = {
   setBackgroundHandler() {
     // A page has no background: notifications arrive while it is open, through the channel.
   },
+  async createDefaultChannel() {
+    // The in-page banner has no channels.
+  },
   getApiLevel() {
     return null;
   },

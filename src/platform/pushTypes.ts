@@ -8,6 +8,8 @@ export interface PushClient {
   addTapListener(listener: (data: PushData) => void): () => void;
   /** Installs the handler for data messages received in the background. */
   setBackgroundHandler(): void;
+  /** Creates the channel that notifications naming no channel of their own are shown in. */
+  createDefaultChannel(name: string): Promise<void>;
   /** The platform's API level, or null when the platform has none. */
   getApiLevel(): number | null;
   isPermissionGranted(): Promise<boolean>;

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
+import { appName } from '@/platform/appInfo';
 import { push } from '@/platform/push';
 import { PushBanner } from '@/platform/PushBanner';
 import { openTappedNotification } from '@/session/openTappedNotification';
@@ -33,6 +34,7 @@ function App() {
     void initI18n();
     void restoreCrashTag();
     push.setBackgroundHandler();
+    void push.createDefaultChannel(appName());
     const unsubscribe = push.addTapListener((data) => void openTappedNotification(data));
     void storeLaunchNotification();
     return unsubscribe;
