@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
+import { logged } from './hardeningTesting';
 import { signIn } from './signIn';
+
+// The web build's bundle of the chart code, loaded on demand.
+const CHART_BUNDLE = '/_expo/static/js/web/MessageChart-';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
@@ -36,4 +40,24 @@ test.describe('every other chart type draws in the chat', () => {
       await expect(page.getByTestId('testChartError')).toHaveCount(0);
     });
   }
+});
+
+test('the chart code is loaded with the first chart message, and a failed load leaves the error block until the next chat', async ({ page, request }) => {
+  const chartBundle = async () => (await logged(request)).filter((r) => r.path.startsWith(CHART_BUNDLE));
+  await signIn(page);
+  await page.getByTestId('testWorkspacesTab').click();
+  await expect(page.getByTestId(`testWorkspace${seedId('workspace', 1)}`)).toBeVisible();
+  expect(await chartBundle()).toEqual([]);
+
+  await control(request, 'POST', 'faults', { path: `${CHART_BUNDLE}*`, status: 503, html: 'unavailable', count: 1 });
+  await page.getByTestId(`testWorkspace${seedId('workspace', 1)}`).click();
+  await expect(page.getByTestId('testChartError').first()).toBeVisible();
+  await expect(page.getByTestId('testChartLoading')).toHaveCount(0);
+  await expect(page.getByTestId('testMessagesInput')).toBeVisible();
+
+  await page.getByTestId('testBtnBack').click();
+  await page.getByTestId(`testWorkspace${seedId('workspace', 1)}`).click();
+  await expect(page.getByTestId('testChart').first().locator('svg').first()).toBeVisible();
+  await expect(page.getByTestId('testChartError')).toHaveCount(0);
+  expect(await chartBundle()).toHaveLength(2);
 });

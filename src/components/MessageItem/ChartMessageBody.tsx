@@ -4,7 +4,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { ChartTitleBlock } from './ChartTitleBlock';
 import { chartTitle } from './chartTitle';
 import { KNOWN_CHART_TYPES } from './KNOWN_CHART_TYPES';
-import { MessageChart } from './MessageChart';
+import { LazyMessageChart } from './LazyMessageChart';
 import { readChart } from './readChart';
 import { useChartReads } from './useChartReads';
 
@@ -36,7 +36,7 @@ export function ChartMessageBody({ chart }: { chart: unknown }) {
   return (
     <View style={styles.body}>
       {!failed && title?.ok && <ChartTitleBlock names={title.names} from={title.from} to={title.to} />}
-      <MessageChart chart={envelope} assets={assets} thresholds={thresholds} onError={setFailed} />
+      <LazyMessageChart chart={envelope} assets={assets} thresholds={thresholds} onError={setFailed} />
     </View>
   );
 }

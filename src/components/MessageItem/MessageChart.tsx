@@ -9,7 +9,7 @@ import { StepsMetricsChart } from '@/charts/StepsMetricsChart';
 import type { ChartEnvelope } from './ChartEnvelope';
 import { readChart } from './readChart';
 
-interface MessageChartProps {
+export interface MessageChartProps {
   chart: ChartEnvelope;
   /** The chart's assets that could be read, in the order of their ids. */
   assets: Asset[];
