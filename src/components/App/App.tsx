@@ -1,12 +1,12 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { appName } from '@/platform/appInfo';
 import { push } from '@/platform/push';
 import { PushBanner } from '@/platform/PushBanner';
@@ -18,9 +18,11 @@ import { Colors } from '@/theme/Colors';
 import { fonts } from '@/theme/fonts';
 import { initAnalytics } from '@/utils/Analytics';
 
-// Before anything is drawn: the crash reporter, and a splash screen that stays until the session hides it.
+// Before anything is drawn: the crash reporter, a splash screen that stays until the session hides
+// it, and the fonts' download (the root waits for them; a failure reaches it through `useFonts`).
 crashReporter.start();
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+void loadAsync(fonts).catch(() => {});
 
 /** The root: fonts, start-up services and push handling, then the session and the route stack. */
 function App() {
@@ -43,7 +45,7 @@ function App() {
   if (fontError) throw fontError;
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SessionProvider>
           <SafeAreaView style={styles.root}>
@@ -52,7 +54,7 @@ function App() {
           </SafeAreaView>
         </SessionProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
