@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
 import { apiRequests, readApi, storedToken } from './alarmsTesting';

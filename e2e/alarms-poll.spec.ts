@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { apiRequests, type Logged } from './alarmsTesting';
 import { control } from './control';
 import { signIn } from './signIn';

@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { apiCalls, callApi, countsOver, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
-import { signIn } from './signIn';
+import { DEMO, signIn } from './signIn';
 
 const ALARMS = '/api/v2/alarms';
 const ASSETS = '/api/v2/assets';
@@ -170,7 +171,7 @@ for (const { kind, fault: broken } of BROKEN) {
     await page.goto('/');
     await failNext('POST', '/api/v2/user/login');
     await page.getByTestId('testEmail').fill('demo@orvix.example');
-    await page.getByTestId('testPassword').fill('orvix-demo');
+    await page.getByTestId('testPassword').fill(DEMO.password);
     await page.getByTestId('testBtnLogin').click();
     await expect(page.getByTestId('testAlertLoginError')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { expectSignedIn, logged, type LoggedRequest } from './hardeningTesting';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { spawnSimulator, type TestSimulator } from '../server/testing/spawnSimulator';
 import { control } from './control';
@@ -129,4 +130,16 @@ test('the password and the tokens appear only in the sign-in body, the token hea
   for (const [place, text] of places) {
     for (const marker of markers) expect(text.includes(marker), `${place} holds ${marker.slice(0, 12)}…`).toBe(false);
   }
+});
+
+// Every test of the suite runs under the secrets guard (./test.ts); this one makes sure it bites.
+test('the suite-wide guard fails a test whose page logs a token', async ({ page, request }) => {
+  test.fail();
+  await control(request, 'POST', 'reset');
+  await page.goto('/');
+  await page.getByTestId('testEmail').fill(DEMO.email);
+  await page.getByTestId('testPassword').fill(PASSWORD);
+  await page.getByTestId('testBtnLogin').click();
+  await expect(page).toHaveURL(/\/alarms$/);
+  await page.evaluate(() => console.log(`stored: ${window.localStorage.getItem('session')}`));
 });

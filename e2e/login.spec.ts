@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { control } from './control';
 import { DEMO, signIn } from './signIn';
 

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { DEMO } from './signIn';
 
 // The web build served by a simulator in memory, with its test-control API, driven in Debian's Chromium.
 const port = Number(process.env.ORVIX_E2E_PORT ?? 18080);
@@ -28,5 +29,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',
+    // Every seeded account signs in with the marker password.
+    env: { ORVIX_DEMO_PASSWORD: DEMO.password, ORVIX_SEED_PASSWORD: DEMO.password },
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
 import { signIn, storedPreference } from './signIn';

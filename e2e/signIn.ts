@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-export const DEMO = { email: 'demo@orvix.example', password: 'orvix-demo' };
+// The demo password is a marker: the secrets guard looks for it wherever it must not be.
+export const DEMO = { email: 'demo@orvix.example', password: 'Marker-Demo-Pw-3e91c07a' };
 
 /** Signs in through the login screen and waits for the alarms tab. */
 export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
