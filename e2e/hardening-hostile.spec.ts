@@ -3,7 +3,7 @@ import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { expectSignedIn, logged, type LoggedRequest } from './hardeningTesting';
-import { signIn } from './signIn';
+import { DEMO, signIn } from './signIn';
 
 const ALARM = SEED_IDS.alarms.harmonicsTr1;
 const WORKSPACE = SEED_IDS.workspaces.harmonicsTr1;
@@ -130,4 +130,71 @@ test('a launching address with a hostile detail path makes only API-shaped reque
   }
   expectOnlyApiShapes(await logged(request));
   await expectSignedIn(page);
+});
+
+// Posted by another user of the account: every way markup has of running code or leaving the app.
+const HOSTILE_HTML = [
+  '<p>Hostile <b>note</b></p>',
+  "<script>window.__sentinel = 'script'</script>",
+  `<img src="x" onerror="window.__sentinel = 'img'">`,
+  `<svg onload="window.__sentinel = 'svg'"><circle r="5"/></svg>`,
+  `<iframe src="javascript:parent.__sentinel = 'iframe'"></iframe>`,
+  `<iframe srcdoc="<script>parent.__sentinel = 'srcdoc'</script>"></iframe>`,
+  `<form action="javascript:window.__sentinel = 'form'"><button>Send form</button></form>`,
+  `<a href="javascript:window.__sentinel = 'link'">script link</a>`,
+  `<a href=" JaVaScRiPt:window.__sentinel = 'case'">disguised link</a>`,
+  `<a href="data:text/html,<script>window.opener.__sentinel = 'data'</script>">data link</a>`,
+  '<a href="//outside.example/x">protocol-relative link</a>',
+  `<p onclick="window.__sentinel = 'click'" onmouseover="window.__sentinel = 'hover'">tap me</p>`,
+  '<a href="https://outside.example/report">web link</a>',
+].join('');
+
+test('message HTML with scripts, event attributes, hostile links, frames and forms runs nothing and opens only the web link', async ({ page, context, request }) => {
+  const login = await request.post('/api/v2/user/login?withRefreshToken=true', {
+    data: { username: 'lucia.fernandez@northvale.example', password: DEMO.password },
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const posted = await request.post(`/api/v2/workspaces/${WORKSPACE}/messages`, {
+    headers: { Authorization: `Bearer ${data.token}` },
+    data: { messageType: 'text', body: { text: HOSTILE_HTML } },
+  });
+  expect(posted.status()).toBe(201);
+
+  const opened: string[] = [];
+  const dialogs: string[] = [];
+  await context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'outside' }));
+  context.on('page', (popup) => opened.push(popup.url()));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { __sentinel: string }).__sentinel = 'untouched';
+  });
+  await signIn(page);
+  await page.getByTestId('testWorkspacesTab').click();
+  await page.getByTestId(`testWorkspace${WORKSPACE}`).click();
+  await expect(page.getByText('Hostile')).toBeVisible();
+  const chatUrl = page.url();
+
+  // The refused links keep their text and do nothing; a form and its button are not drawn at all.
+  await expect(page.getByText('Send form')).toHaveCount(0);
+  for (const label of ['script link', 'disguised link', 'data link', 'protocol-relative link', 'tap me']) {
+    const target = page.getByText(label, { exact: true });
+    await target.hover();
+    await target.click();
+  }
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  expect(page.url()).toBe(chatUrl);
+
+  const popup = context.waitForEvent('page');
+  await page.getByText('web link', { exact: true }).click();
+  const outside = await popup;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe('https://outside.example/report');
+
+  expect(await page.evaluate(() => (window as unknown as { __sentinel: string }).__sentinel)).toBe('untouched');
+  expect(await page.locator('script:not([src]), iframe, form, [onerror], [onload], [onclick]').count()).toBe(0);
+  expect(dialogs).toEqual([]);
 });
