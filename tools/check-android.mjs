@@ -1,6 +1,7 @@
 // Android readiness: generates the native Android project into a temporary folder (never into the
 // repository) and checks what the app's config must put in it: the camera and notification
-// permissions, the secure store's exclusion from backups and the notification defaults.
+// permissions, the secure store's exclusion from backups and the notification defaults; then it
+// bundles the app's JavaScript for Android.
 //
 //   node tools/check-android.mjs [--keep]
 //
@@ -105,6 +106,15 @@ try {
   const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', 'colors.xml') });
   const colour = (colors.resources.color ?? []).find((c) => c.$.name === 'notification_icon_color');
   check('notification icon colour', /^#[0-9A-Fa-f]{6}$/.test(colour?._ ?? ''), String(colour?._));
+
+  // The app's JavaScript, with the phone's variants of the platform files, compiles to one Hermes
+  // bundle (code loaded on demand on the web is part of it here).
+  const bundled = Date.now();
+  const out = path.join(work, 'bundle');
+  run(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'android', '--output-dir', out], root, { ...process.env, CI: '1' });
+  const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
+  const bundles = existsSync(bundleDir) ? readdirSync(bundleDir) : [];
+  check(`JavaScript bundle for Android (${((Date.now() - bundled) / 1000).toFixed(0)} s)`, bundles.length === 1 && bundles[0].endsWith('.hbc'), bundles.join(', '));
 } finally {
   if (keep) console.log(`Generated project kept in ${path.join(work, 'app')}`);
   else rmSync(work, { recursive: true, force: true });
