@@ -34,15 +34,16 @@ describe('getTokenData', () => {
 });
 
 describe('isTokenExpired', () => {
+  // Payloads are made when the case runs: made with the table, a slow start would age them.
   it.each([
-    ['9 s ahead', { exp: inSeconds(9) }, true],
-    ['already past', { exp: inSeconds(-60) }, true],
-    ['11 s ahead', { exp: inSeconds(11) }, false],
-    ['an hour ahead', { exp: inSeconds(3600) }, false],
-    ['missing', {}, false],
-    ['a string', { exp: String(inSeconds(-60)) }, false],
-  ])('with exp %s gives %s', async (_, payload, expected) => {
-    await store(makeToken(payload));
+    ['9 s ahead', true, () => ({ exp: inSeconds(9) })],
+    ['already past', true, () => ({ exp: inSeconds(-60) })],
+    ['11 s ahead', false, () => ({ exp: inSeconds(11) })],
+    ['an hour ahead', false, () => ({ exp: inSeconds(3600) })],
+    ['missing', false, () => ({})],
+    ['a string', false, () => ({ exp: String(inSeconds(-60)) })],
+  ])('with exp %s gives %s', async (_, expected, payload) => {
+    await store(makeToken(payload()));
     expect(await isTokenExpired()).toBe(expected);
   });
 
