@@ -29,10 +29,13 @@ test('a stored token that the service refuses leads back to login with the sessi
 test('a user whose language is Spanish sees Spanish after signing in and at the next start', async ({ page }) => {
   await signIn(page, 'lucia.fernandez@northvale.example');
   await expect(page.getByTestId('testAlarmsTab')).toContainText('Alarmas');
+  // The page says which language it is in, for screen readers.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await page.getByTestId('testBtnLogout').click();
   await expect(page.getByTestId('testBtnLogin')).toContainText('Iniciar sesión');
   await page.reload();
   await expect(page.getByTestId('testBtnLogin')).toContainText('Iniciar sesión');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
 });
 
 test('a launching notification with only an alarm opens it over the alarms tab', async ({ page }) => {

@@ -53,6 +53,11 @@ export class Catalogue extends I18n {
     return [...new Set(chain)];
   }
 
+  /** The language of the table that texts come from first ("pt-BR" gives "pt"). */
+  textLanguage(): string {
+    return this.languages().find((language) => child(this.translations, language) !== undefined) ?? this.defaultLocale;
+  }
+
   /** The text of a key in the current language, else in English; undefined when no table has it. */
   lookup(key: string): string | undefined {
     if (typeof key !== 'string') return undefined;

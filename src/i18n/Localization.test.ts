@@ -136,16 +136,18 @@ describe('resolution', () => {
   });
 
   it.each([
-    ['es-ES', 'Alarmas'],
-    ['es_ES', 'Alarmas'],
-    ['ES', 'Alarmas'],
-    ['pt-BR', 'Alarmes'],
-    ['fr-CA', 'Alarmes'],
-    ['en-US', 'Alarms'],
-    ['', 'Alarms'],
-  ])('matches %j by its language part', (code, text) => {
+    ['es-ES', 'Alarmas', 'es'],
+    ['es_ES', 'Alarmas', 'es'],
+    ['ES', 'Alarmas', 'es'],
+    ['pt-BR', 'Alarmes', 'pt'],
+    ['fr-CA', 'Alarmes', 'fr'],
+    ['en-US', 'Alarms', 'en'],
+    ['de', 'Alarms', 'en'],
+    ['', 'Alarms', 'en'],
+  ])('matches %j by its language part', (code, text, language) => {
     i18n.locale = code;
     expect(i18n.translate('alarms.alarms')).toBe(text);
+    expect(i18n.textLanguage()).toBe(language);
   });
 
   it('treats an absent language as English', () => {

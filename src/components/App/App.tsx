@@ -4,9 +4,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { initI18n } from '@/i18n/Localization';
+import { i18n, initI18n } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { appName } from '@/platform/appInfo';
 import { push } from '@/platform/push';
 import { PushBanner } from '@/platform/PushBanner';
@@ -30,6 +31,10 @@ function App() {
   const navigation = useNavigationContainerRef();
 
   useEffect(() => crashReporter.registerNavigation(navigation), [navigation]);
+  useEffect(() => {
+    setPageLanguage(i18n.textLanguage());
+    return i18n.onChange(() => setPageLanguage(i18n.textLanguage()));
+  }, []);
 
   useEffect(() => {
     initAnalytics();
