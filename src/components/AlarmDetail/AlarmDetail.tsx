@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Alarm } from '@/api/records/Alarm';
-import type { AlarmEvent } from '@/api/records/AlarmEvent';
 import type { Asset } from '@/api/records/Asset';
 import { AppDialog } from '@/components/AppDialog/AppDialog';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
@@ -13,6 +12,7 @@ import { i18n } from '@/i18n/Localization';
 import { WebView } from '@/platform/WebView';
 import { useSession } from '@/session/useSession';
 import { Colors } from '@/theme/Colors';
+import type { GlyphName } from '@/theme/GlyphName';
 import { Icon } from '@/theme/Icon';
 import { sharedStyles } from '@/theme/sharedStyles';
 import { getAccountUsersUseCase } from '@/usecases/getAccountUsersUseCase';
@@ -30,6 +30,24 @@ import { toUserNames } from './toUserNames';
 import type { UserName } from './UserName';
 import { relatedEvents } from './relatedEvents';
 
+// The two status changes that ask for confirmation first, drawn the same way.
+const CONFIRMED_STATUSES = [Constants.ALARM_STATUS_CLOSED, Constants.ALARM_STATUS_DISCARDED] as const;
+type ConfirmedStatus = (typeof CONFIRMED_STATUSES)[number];
+const CONFIRMATIONS: Record<ConfirmedStatus, { glyph: GlyphName; title: string; text: string; button: string }> = {
+  [Constants.ALARM_STATUS_CLOSED]: {
+    glyph: 'nox-ico-bell-close',
+    title: 'alarms.closeAlarm',
+    text: 'alarms.confirmCloseText',
+    button: 'alarms.close',
+  },
+  [Constants.ALARM_STATUS_DISCARDED]: {
+    glyph: 'nox-ico-bell-discard',
+    title: 'alarms.discardAlarm',
+    text: 'alarms.confirmDiscardText',
+    button: 'alarms.discard',
+  },
+};
+
 function isRecord<T>(value: unknown): value is T {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -45,13 +63,12 @@ export function AlarmDetail() {
   const [creating, setCreating] = useState(false);
   const [alarm, setAlarm] = useState<Alarm | null>(null);
   const [contextUri, setContextUri] = useState('');
-  const [related, setRelated] = useState<AlarmEvent[]>([]);
   const [asset, setAsset] = useState<Asset | null>(null);
   const [seenBy, setSeenBy] = useState('');
   const [closedBy, setClosedBy] = useState('');
   const [discardedBy, setDiscardedBy] = useState('');
-  const [closeShown, setCloseShown] = useState(false);
-  const [discardShown, setDiscardShown] = useState(false);
+  // The status a confirmation dialog is showing for, if any.
+  const [confirming, setConfirming] = useState<ConfirmedStatus | null>(null);
   const alarmRef = useRef<Alarm | null>(null);
   const users = useRef<UserName[]>([]);
   // Stops the load chain once the screen is gone or the session ended.
@@ -86,7 +103,6 @@ export function AlarmDetail() {
     [alarmId, stop],
   );
 
-
   useEffect(() => {
     live.current = true;
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'alarm_detail');
@@ -102,7 +118,6 @@ export function AlarmDetail() {
       if (!live.current) return;
       setContextUri(contextAddress(Constants.HOST_URL, alarmId, token));
       keepAlarm(current);
-      setRelated(relatedEvents(eventsOf(current)));
       if (current.viewed === false) {
         const updated = await updateAlarm(Constants.ALARM_STATUS_ON);
         if (!live.current) return;
@@ -129,6 +144,8 @@ export function AlarmDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const related = useMemo(() => (alarm ? relatedEvents(eventsOf(alarm)) : []), [alarm]);
+
   const createWorkspace = async () => {
     const current = alarmRef.current;
     if (!current) return;
@@ -151,32 +168,25 @@ export function AlarmDetail() {
   const type = alarm && typeof alarm.event_type === 'string' ? alarm.event_type : '';
   return (
     <View testID="testAlarmDetailScreen" style={sharedStyles.screen}>
-      <AppDialog
-        visible={closeShown}
-        title={i18n.translate('alarms.closeAlarm')}
-        titleIcon={<Icon name="nox-ico-bell-close" size={32} color={Colors.shark.p950} />}
-        text={i18n.translate('alarms.confirmCloseText')}
-        primaryButtonText={i18n.translate('alarms.close')}
-        primaryButtonIcon={<Icon name="nox-ico-bell-close" size={24} color={Colors.crimson.p700} />}
-        onAccept={() => {
-          setCloseShown(false);
-          void updateAlarm(Constants.ALARM_STATUS_CLOSED);
-        }}
-        onCancel={() => setCloseShown(false)}
-      />
-      <AppDialog
-        visible={discardShown}
-        title={i18n.translate('alarms.discardAlarm')}
-        titleIcon={<Icon name="nox-ico-bell-discard" size={32} color={Colors.shark.p950} />}
-        text={i18n.translate('alarms.confirmDiscardText')}
-        primaryButtonText={i18n.translate('alarms.discard')}
-        primaryButtonIcon={<Icon name="nox-ico-bell-discard" size={24} color={Colors.crimson.p700} />}
-        onAccept={() => {
-          setDiscardShown(false);
-          void updateAlarm(Constants.ALARM_STATUS_DISCARDED);
-        }}
-        onCancel={() => setDiscardShown(false)}
-      />
+      {CONFIRMED_STATUSES.map((status) => {
+        const { glyph, title, text, button } = CONFIRMATIONS[status];
+        return (
+          <AppDialog
+            key={status}
+            visible={confirming === status}
+            title={i18n.translate(title)}
+            titleIcon={<Icon name={glyph} size={32} color={Colors.shark.p950} />}
+            text={i18n.translate(text)}
+            primaryButtonText={i18n.translate(button)}
+            primaryButtonIcon={<Icon name={glyph} size={24} color={Colors.crimson.p700} />}
+            onAccept={() => {
+              setConfirming(null);
+              void updateAlarm(status);
+            }}
+            onCancel={() => setConfirming(null)}
+          />
+        );
+      })}
       <AppHeader hasBack title={alarm ? (i18n.lookup(`alarms.types.${type}`) ?? type) : ''} />
       {alarm && (
         <>
@@ -188,8 +198,8 @@ export function AlarmDetail() {
             discardedBy={discardedBy}
             creating={creating}
             onCreateWorkspace={() => void createWorkspace()}
-            onClose={() => setCloseShown(true)}
-            onDiscard={() => setDiscardShown(true)}
+            onClose={() => setConfirming(Constants.ALARM_STATUS_CLOSED)}
+            onDiscard={() => setConfirming(Constants.ALARM_STATUS_DISCARDED)}
           />
           <View style={styles.divider} />
           <View style={styles.rest}>
