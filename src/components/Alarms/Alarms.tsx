@@ -31,7 +31,6 @@ export function Alarms() {
   const [loading, setLoading] = useState(true);
   const [alarms, setAlarms] = useState<Alarm[]>([]);
   const [emptyShown, setEmptyShown] = useState(false);
-  const [growing, setGrowing] = useState(true);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const alive = useRef(true);
@@ -61,7 +60,6 @@ export function Alarms() {
         return;
       }
       setEmptyShown(false);
-      setGrowing(list.length > GROWING_AFTER);
       setAlarms(list);
     },
     [signOut],
@@ -111,7 +109,7 @@ export function Alarms() {
             data={alarms}
             keyExtractor={(alarm, index) => (typeof alarm.id === 'string' && alarm.id ? alarm.id : `#${index}`)}
             renderItem={({ item, index }) => <AlarmItem alarm={item} index={index} />}
-            style={growing ? styles.growing : styles.fitted}
+            style={alarms.length > GROWING_AFTER ? styles.growing : styles.fitted}
             contentContainerStyle={styles.rows}
           />
         )
