@@ -1,4 +1,3 @@
-import { getHeaders } from './ApiBase';
 import { pathSegment } from './pathSegment';
 import type { RawResponse } from './RawResponse';
 import { requestJson } from './requestJson';
@@ -6,6 +5,6 @@ import { requestJson } from './requestJson';
 export const AccountsRepository = {
   /** An empty id gives "v2/accounts//users", which the backend refuses. */
   async getAccountUsers({ accountId }: { accountId: string }): Promise<RawResponse> {
-    return requestJson(`v2/accounts/${pathSegment(accountId)}/users`, { method: 'GET', headers: await getHeaders() });
+    return requestJson(`v2/accounts/${pathSegment(accountId)}/users`);
   },
 };

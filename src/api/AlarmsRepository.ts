@@ -1,4 +1,3 @@
-import { getHeaders } from './ApiBase';
 import { pathSegment } from './pathSegment';
 import { queryList } from './queryList';
 import { queryValue } from './queryValue';
@@ -13,18 +12,17 @@ export const AlarmsRepository = {
     if (assetId != null && assetId !== '') query += `&assetId=${queryValue(assetId)}`;
     if (visibility != null) query += `&visibility=${queryValue(visibility)}`;
     if (status != null) query += `&status=${queryList(status)}`;
-    return requestJson(`v2/alarms?${query}`, { method: 'GET', headers: await getHeaders() });
+    return requestJson(`v2/alarms?${query}`);
   },
 
   async getAlarm({ alarmId }: { alarmId: string }): Promise<RawResponse> {
-    return requestJson(`v2/alarms/${pathSegment(alarmId)}`, { method: 'GET', headers: await getHeaders() });
+    return requestJson(`v2/alarms/${pathSegment(alarmId)}`);
   },
 
   /** Every change made by the app also marks the alarm seen. */
   async updateAlarm({ alarmId, status }: { alarmId: string; status: string }): Promise<RawResponse> {
     return requestJson(`v2/alarms/${pathSegment(alarmId)}`, {
       method: 'PUT',
-      headers: await getHeaders(),
       body: { status, viewed: true },
     });
   },

@@ -1,4 +1,3 @@
-import { getHeaders } from './ApiBase';
 import { Constants } from './Constants';
 import { pathSegment } from './pathSegment';
 import { queryList } from './queryList';
@@ -10,13 +9,10 @@ const TOP_LEVEL_TYPES = [Constants.ASSET_TYPE_BUILDING, Constants.ASSET_TYPE_SEC
 export const AssetsRepository = {
   /** The account's buildings and secondary substations, by name. */
   async getAssets(): Promise<RawResponse> {
-    return requestJson(`v2/assets?assetType=${queryList(TOP_LEVEL_TYPES)}&orderBy=name&sort=asc`, {
-      method: 'GET',
-      headers: await getHeaders(),
-    });
+    return requestJson(`v2/assets?assetType=${queryList(TOP_LEVEL_TYPES)}&orderBy=name&sort=asc`);
   },
 
   async getAsset({ assetId }: { assetId: string }): Promise<RawResponse> {
-    return requestJson(`v2/assets/${pathSegment(assetId)}`, { method: 'GET', headers: await getHeaders() });
+    return requestJson(`v2/assets/${pathSegment(assetId)}`);
   },
 };

@@ -1,10 +1,9 @@
-import { getHeaders } from './ApiBase';
 import type { RawResponse } from './RawResponse';
 import { requestJson } from './requestJson';
 
 export const NotificationsRepository = {
   /** Pending alarms and messages per top-level asset. */
   async getNotifications(): Promise<RawResponse> {
-    return requestJson('v2/notifications', { method: 'GET', headers: await getHeaders() });
+    return requestJson('v2/notifications');
   },
 };

@@ -7,14 +7,13 @@ import { requestJson } from './requestJson';
 
 export const UserRepository = {
   async getUser(): Promise<RawResponse> {
-    return requestJson('v2/user', { method: 'GET', headers: await getHeaders() });
+    return requestJson('v2/user');
   },
 
   /** Registers this phone's push token. Missing device facts go out as JSON null. */
   async registerUserGadget(gadget: Gadget): Promise<RawResponse> {
     return requestJson('v2/user/gadget', {
       method: 'POST',
-      headers: await getHeaders(),
       body: {
         token: gadget.fcmToken,
         name: gadget.deviceName ?? null,
@@ -29,6 +28,6 @@ export const UserRepository = {
   async refreshToken(): Promise<RawResponse> {
     const headers = await getHeaders();
     headers['X-Refresh-Token'] = (await Preferences.getItem(Constants.PREF_REFRESH_TOKEN)) ?? '';
-    return requestJson('v2/user/refreshToken?withRefreshToken=true', { method: 'GET', headers });
+    return requestJson('v2/user/refreshToken?withRefreshToken=true', { headers });
   },
 };

@@ -1,6 +1,6 @@
 import { appendImageFile } from '@/platform/appendImageFile';
 import { postFormData } from '@/platform/postFormData';
-import { BASE_URL, getHeaders, getHeadersFormData } from './ApiBase';
+import { BASE_URL, getHeadersFormData } from './ApiBase';
 import { Constants } from './Constants';
 import { pathSegment } from './pathSegment';
 import { queryValue } from './queryValue';
@@ -24,11 +24,11 @@ export const WorkspacesRepository = {
   async getWorkspaces({ assetId }: { assetId?: string | null }): Promise<RawResponse> {
     let path = 'v2/workspaces?orderBy=updatedAt&sort=desc';
     if (assetId != null && assetId !== '') path += `&assetId=${queryValue(assetId)}`;
-    return requestJson(path, { method: 'GET', headers: await getHeaders() });
+    return requestJson(path);
   },
 
   async getWorkspace({ workspaceId }: { workspaceId: WorkspaceId }): Promise<RawResponse> {
-    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}`, { method: 'GET', headers: await getHeaders() });
+    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}`);
   },
 
   async createWorkspace({
@@ -42,17 +42,13 @@ export const WorkspacesRepository = {
   }): Promise<RawResponse> {
     return requestJson('v2/workspaces', {
       method: 'POST',
-      headers: await getHeaders(),
       body: { alarm_ids: alarmsIds, assetID: assetId, workspaceName },
     });
   },
 
   /** Newest first; reading them marks them read for this user. */
   async getWorkspacesMessages({ workspaceId }: { workspaceId: WorkspaceId }): Promise<RawResponse> {
-    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`, {
-      method: 'GET',
-      headers: await getHeaders(),
-    });
+    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`);
   },
 
   async sendWorkspaceMessage({
@@ -64,7 +60,6 @@ export const WorkspacesRepository = {
   }): Promise<RawResponse> {
     return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`, {
       method: 'POST',
-      headers: await getHeaders(),
       body: { body: messageBody(message), messageType: message.type },
     });
   },
