@@ -38,7 +38,7 @@ export function TabsLayout() {
   const [chips, setChips] = useState<ChipAsset[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
   const [dots, setDots] = useState({ alarms: false, workspaces: false });
-  const [tab, setTab] = useState<{ name: string | null; index: number }>({ name: null, index: 0 });
+  const [tabName, setTabName] = useState<string | null>(null);
   const notifications = useRef<NotificationEntry[]>([]);
   const tabIndex = useRef(0);
   const alive = useRef(true);
@@ -48,7 +48,6 @@ export function TabsLayout() {
     const { alarmsDot, workspacesDot } = checkNotificationsOnTabs(notifications.current, assetId);
     if (alive.current) setDots({ alarms: alarmsDot, workspaces: workspacesDot });
   }, []);
-
 
   useEffect(() => {
     alive.current = true;
@@ -92,7 +91,7 @@ export function TabsLayout() {
 
   const onTabChange = useCallback((name: string, index: number) => {
     tabIndex.current = index;
-    setTab((previous) => (previous.name === name && previous.index === index ? previous : { name, index }));
+    setTabName(name);
   }, []);
 
   return (
@@ -109,7 +108,7 @@ export function TabsLayout() {
       ) : (
         <>
           <AssetSelector chips={chips} selected={selected} onSelect={(id) => void selectAsset(id)} />
-          <SelectedTabContext.Provider value={tab.name}>
+          <SelectedTabContext.Provider value={tabName}>
             <Tabs
               screenOptions={{ headerShown: false }}
               tabBar={(props) => <TabBar {...props} dots={dots} onTabChange={onTabChange} />}
