@@ -10,6 +10,7 @@ import { loginUseCase } from '@/usecases/loginUseCase';
 import { openStoredNotification } from './openStoredNotification';
 import { registerPhoneForPush } from './registerPhoneForPush';
 import { SessionContext, type SessionValue } from './SessionContext';
+import { storeTokenPair } from './storeTokenPair';
 
 function hideSplash(): Promise<void> {
   return SplashScreen.hideAsync().catch(() => {});
@@ -67,13 +68,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setIsLoading(true);
     const result = await loginUseCase(email, password);
     setIsLoading(false);
-    const pair = result.status === Constants.API_SUCCESS ? result.data?.data : undefined;
-    if (pair && typeof pair.token === 'string' && pair.token) {
-      await Preferences.setItem(Constants.PREF_SESSION, pair.token);
-      await Preferences.setItem(Constants.PREF_REFRESH_TOKEN, typeof pair.refresh_token === 'string' ? pair.refresh_token : '');
+    const token = await storeTokenPair(result.status === Constants.API_SUCCESS ? result.data?.data : undefined);
+    if (token) {
       await Preferences.setItem(Constants.PREF_USER, JSON.stringify({ email }));
       crashReporter.setEmail(email);
-      setSession(pair.token);
+      setSession(token);
       void registerPhoneForPush();
     }
     return result;

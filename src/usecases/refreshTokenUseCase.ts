@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { Constants } from '@/api/Constants';
-import { Preferences } from '@/api/Preferences';
 import type { TokenPair } from '@/api/records/TokenPair';
 import { UserRepository } from '@/api/UserRepository';
+import { storeTokenPair } from '@/session/storeTokenPair';
 import { isTokenExpired } from '@/session/TokenUtils';
 
 // Use cases polling side by side all check the token; the ones that overlap share one check and one
@@ -18,17 +18,10 @@ async function refreshWhenExpiring(): Promise<ApiResult<TokenPair>> {
     result.status = response.status;
     if (response.status !== Constants.API_SUCCESS) return result;
     const body = response.json as { data?: unknown } | null;
-    const data = body !== null && typeof body === 'object' && body.data && typeof body.data === 'object'
-      ? (body.data as Partial<TokenPair>)
+    result.data = body !== null && typeof body === 'object' && body.data && typeof body.data === 'object'
+      ? (body.data as TokenPair)
       : null;
-    result.data = (data as TokenPair | null) ?? null;
-    // An answer without a token would leave the old bearer beside a cleared refresh token: keep the pair.
-    if (!data || typeof data.token !== 'string' || data.token === '') return result;
-    await Preferences.setItem(Constants.PREF_SESSION, data.token);
-    await Preferences.setItem(
-      Constants.PREF_REFRESH_TOKEN,
-      typeof data.refresh_token === 'string' ? data.refresh_token : '',
-    );
+    await storeTokenPair(result.data);
   } catch {
     // a failed refresh stores nothing; the caller's request goes out with the old token
   }

@@ -3,7 +3,7 @@ import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import { makeToken } from '@/test/makeToken';
 import { SEED_IDS } from '../../server/seed/SEED_IDS';
-import { DEMO_EMAIL, signInDemo } from '@/test/signInDemo';
+import { DEMO_EMAIL, DEMO_PASSWORD, signInDemo } from '@/test/signInDemo';
 import { setUpSimulator } from '@/test/setUpSimulator';
 import { getAlarmsUseCase } from './getAlarmsUseCase';
 import { getAssetUseCase } from './getAssetUseCase';
@@ -75,7 +75,7 @@ describe('loginUseCase', () => {
   });
 
   it('gives the whole body of a 200, token pair included', async () => {
-    const { status, data } = await loginUseCase(DEMO_EMAIL, process.env.ORVIX_DEMO_PASSWORD || 'orvix-demo');
+    const { status, data } = await loginUseCase(DEMO_EMAIL, DEMO_PASSWORD);
     expect(status).toBe(200);
     expect(data).toEqual({ data: { token: expect.any(String), refresh_token: expect.any(String) } });
   });
