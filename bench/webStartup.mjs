@@ -10,7 +10,7 @@
 // The blank app is made from the SDK's blank template (fetched with `npm pack`), turned into an
 // expo-router app with one screen, and built against this project's node_modules; it lives in a
 // temporary folder that is removed afterwards. Without the registry, only our figures print.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, unlinkSync, writeFileSync, mkdirSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -18,7 +18,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { ensureChromium, ensureWebBuild, root } from '../tools/lib.mjs';
+import { ensureChromium, ensureWebBuild, expoCli, root, runQuiet as run } from '../tools/lib.mjs';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const runsArg = process.argv.indexOf('--runs');
@@ -114,12 +114,6 @@ async function measure(browser, dist, testId) {
   }
 }
 
-function run(command, args, cwd, env = process.env) {
-  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')}: ${(result.stderr || result.stdout || '').trim().split('\n').slice(-3).join(' ')}`);
-  return result.stdout;
-}
-
 /** Builds the blank expo-router app in a temporary folder; returns its dist folder. */
 function buildBlankApp(work) {
   run('npm', ['pack', BLANK_TEMPLATE, '--silent', '--pack-destination', work], work);
@@ -147,7 +141,7 @@ function buildBlankApp(work) {
 
   // Every package the blank app needs is one of ours, at the same SDK versions: no install.
   symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'), 'dir');
-  run(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', 'dist'], app, {
+  run(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', 'dist'], app, {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',

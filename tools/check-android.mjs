@@ -7,28 +7,18 @@
 //
 // Needs no network but the npm registry, for the SDK's bare template (or ORVIX_ANDROID_TEMPLATE, a
 // path to its .tgz). --keep leaves the generated project in place and prints where.
-import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root } from './lib.mjs';
+import { expoCli, root, runQuiet as run } from './lib.mjs';
 
 // The template inside this expo release belongs to the next SDK; prebuild with the SDK's own.
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const keep = process.argv.includes('--keep');
 const require = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = require('@expo/config-plugins');
-
-function run(command, args, cwd, env = process.env) {
-  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
-  if (result.status !== 0) {
-    console.error(`✗ ${command} ${args.join(' ')} failed\n${result.stdout}\n${result.stderr}`);
-    process.exit(1);
-  }
-  return result.stdout;
-}
 
 function template(work) {
   if (process.env.ORVIX_ANDROID_TEMPLATE) return path.resolve(process.env.ORVIX_ANDROID_TEMPLATE);
@@ -55,11 +45,12 @@ function check(label, ok, detail = '') {
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-android-'));
+let failure = null;
 try {
   const tgz = template(work);
   const project = projectCopy(work);
   const started = Date.now();
-  run(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--platform', 'android', '--no-install', '--template', tgz], project, {
+  run(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install', '--template', tgz], project, {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
@@ -111,15 +102,21 @@ try {
   // bundle (code loaded on demand on the web is part of it here).
   const bundled = Date.now();
   const out = path.join(work, 'bundle');
-  run(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'android', '--output-dir', out], root, { ...process.env, CI: '1' });
+  run(process.execPath, [expoCli, 'export', '-p', 'android', '--output-dir', out], root, { ...process.env, CI: '1' });
   const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
   const bundles = existsSync(bundleDir) ? readdirSync(bundleDir) : [];
   check(`JavaScript bundle for Android (${((Date.now() - bundled) / 1000).toFixed(0)} s)`, bundles.length === 1 && bundles[0].endsWith('.hbc'), bundles.join(', '));
+} catch (error) {
+  failure = error;
 } finally {
   if (keep) console.log(`Generated project kept in ${path.join(work, 'app')}`);
   else rmSync(work, { recursive: true, force: true });
 }
 
+if (failure) {
+  console.error(`✗ ${failure.message}\n${failure.output ?? failure.stack ?? ''}`);
+  process.exit(1);
+}
 if (results.includes(false)) {
   console.error(`\n✗ Android readiness: ${results.filter((r) => !r).length} of ${results.length} checks failed`);
   process.exit(1);

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** The Expo command line of this project's packages, to run with Node. */
+export const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -12,6 +14,20 @@ export function run(command, args, options = {}) {
     console.error(`\n✗ ${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
     process.exit(result.status ?? 1);
   }
+}
+
+/**
+ * Runs a command with its output captured; returns its standard output. A failure throws, so that the
+ * caller's clean-up still runs; the error's `output` holds all the command printed.
+ */
+export function runQuiet(command, args, cwd, env = process.env) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    const output = `${result.stdout ?? ''}\n${result.stderr ?? result.error?.message ?? ''}`.trim();
+    const tail = (result.stderr || result.stdout || result.error?.message || '').trim().split('\n').slice(-3).join(' ');
+    throw Object.assign(new Error(`${command} ${args.join(' ')} failed: ${tail}`), { output });
+  }
+  return result.stdout;
 }
 
 /** Installs the npm packages when node_modules is missing or older than the lock file. */
@@ -42,7 +58,7 @@ export function ensureWebBuild({ force = false } = {}) {
   );
   if (!force && existsSync(index) && statSync(index).mtimeMs >= sources) return;
   console.log('Building the web app…');
-  run(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  run(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
 }
