@@ -1,6 +1,6 @@
 // `npm test`: everything CI runs, in order: typecheck, lint, unit and component tests, end-to-end tests.
 import path from 'node:path';
-import { ensureChromium, ensureDependencies, ensureWebBuild, root, run } from './lib.mjs';
+import { ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -22,6 +22,4 @@ console.log('\n▶ Android readiness');
 run(process.execPath, [path.join(root, 'tools', 'check-android.mjs')]);
 
 console.log('\n▶ end-to-end tests');
-const chromium = ensureChromium();
-ensureWebBuild();
-run(bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+run(process.execPath, [path.join(root, 'tools', 'e2e.mjs')]);
