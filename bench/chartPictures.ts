@@ -149,17 +149,16 @@ async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage({ deviceScaleFactor: 2 });
   for (const picture of pictures) {
-    const plan = picture;
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     const surface = createRef<{ createChart(w: number, h: number): EChartsType }>();
-    await act(async () => root.render(createElement(ChartSurface, { ref: surface, width: WIDTH, height: plan.height })));
+    await act(async () => root.render(createElement(ChartSurface, { ref: surface, width: WIDTH, height: picture.height })));
     const started = performance.now();
     // Drawn at once: a picture taken while bars grow would show none.
-    const description = { ...plan.build(), animated: false };
+    const description = { ...picture.build(), animated: false };
     const built = performance.now();
-    const chart = surface.current!.createChart(WIDTH, plan.height);
+    const chart = surface.current!.createChart(WIDTH, picture.height);
     chart.setOption(toEChartsOption(description) as EChartsCoreOption);
     chart.getZr().flush();
     const drawn = performance.now();
