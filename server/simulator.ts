@@ -57,6 +57,9 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
     ? readSeedFile(options.seedFile)
     : buildSeed(Date.now(), { email: options.demoEmail, password: options.demoPassword });
 
+  // The seed's pictures never change: drawn once, stored again on every reseed.
+  let pictures: ReturnType<typeof seedPictures> | null = null;
+
   let baseUrl = `http://${options.host}:${options.port}`;
   const ctx: SimContext = {
     options,
@@ -72,7 +75,9 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
     baseUrl: () => baseUrl,
     reseed: async () => {
       await loadSeed(db, seed());
-      if (!options.seedFile) for (const picture of seedPictures()) ctx.uploads.put(picture.name, picture.bytes, picture.contentType);
+      if (options.seedFile) return;
+      pictures ??= seedPictures();
+      for (const picture of pictures) ctx.uploads.put(picture.name, picture.bytes, picture.contentType);
     },
   };
 

@@ -1,11 +1,22 @@
 import type Database from 'better-sqlite3';
 import { passwordHash } from '../auth/passwordHash';
-import type { Seed } from '../seed/types';
+import type { Seed, SeedUser } from '../seed/types';
 import { CLEAR_SEEDED_SQL } from './schema';
+
+// Hashing is most of a reset's time: a user's hash is reused while their seeded password stays the same.
+const knownHashes = new Map<string, { password: string; hash: string }>();
+
+async function hashOf(user: SeedUser): Promise<string> {
+  const known = knownHashes.get(user.userId);
+  if (known && known.password === user.password) return known.hash;
+  const hash = await passwordHash.hash(user.password);
+  knownHashes.set(user.userId, { password: user.password, hash });
+  return hash;
+}
 
 /** Replaces the seeded data with `seed` in one transaction (passwords are hashed first). */
 export async function loadSeed(db: Database.Database, seed: Seed): Promise<void> {
-  const hashes = await Promise.all(seed.users.map((user) => passwordHash.hash(user.password)));
+  const hashes = await Promise.all(seed.users.map(hashOf));
   const assetAccount = new Map(seed.assets.map((asset) => [asset.id, asset.accountId]));
 
   const insertAccount = db.prepare('INSERT INTO accounts (id, name) VALUES (?, ?)');
