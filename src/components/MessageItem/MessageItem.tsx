@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
@@ -10,7 +11,9 @@ import { ImageMessageBody } from './ImageMessageBody';
 import { MessageHeader } from './MessageHeader';
 import { systemMessageText } from './systemMessageText';
 
-function Body({ message }: { message: WorkspaceMessage }) {
+// The chat polls every 5 s and redraws each row for its age; a message that came back unchanged
+// (the same object) keeps its drawn body instead of re-running the HTML and chart builders.
+const Body = memo(function Body({ message }: { message: WorkspaceMessage }) {
   const body = message.body ?? {};
   switch (message.message_type) {
     case Constants.MESSAGE_TYPE_TEXT:
@@ -22,7 +25,7 @@ function Body({ message }: { message: WorkspaceMessage }) {
     default:
       return null;
   }
-}
+});
 
 /** One chat message: author and age, then its text, picture or chart; system notices on a tint. */
 export function MessageItem({ message }: { message: WorkspaceMessage }) {

@@ -11,6 +11,7 @@ import { sendWorkspaceMessageMultimediaUseCase } from '@/usecases/sendWorkspaceM
 import { sendWorkspaceMessageUseCase } from '@/usecases/sendWorkspaceMessageUseCase';
 import { trackAnalyticsEvent } from '@/utils/Analytics';
 import type { ChatMessage } from './ChatMessage';
+import { keepUnchanged } from './keepUnchanged';
 import { toChatMessage } from './toChatMessage';
 
 const POLL_MS = 5_000;
@@ -46,7 +47,10 @@ export function useWorkspaceChat(id: string) {
     const { status, data } = await getWorkspaceMessagesUseCase(id);
     setLoading(false);
     if (status === Constants.API_SUCCESS) {
-      if (Array.isArray(data)) setMessages(data.map(toChatMessage).filter((m): m is ChatMessage => m !== null));
+      if (Array.isArray(data)) {
+        const received = data.map(toChatMessage).filter((m): m is ChatMessage => m !== null);
+        setMessages((held) => keepUnchanged(held, received));
+      }
     } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
       signOut();
     }

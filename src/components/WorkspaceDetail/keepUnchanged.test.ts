@@ -1,0 +1,32 @@
+import type { ChatMessage } from './ChatMessage';
+import { keepUnchanged } from './keepUnchanged';
+import { toChatMessage } from './toChatMessage';
+
+/** A message as a poll delivers it: freshly parsed, a new object every time. */
+function polled(id: number, text: string, chart?: unknown): ChatMessage {
+  const body = chart === undefined ? { text } : { chart };
+  const message = toChatMessage(JSON.parse(JSON.stringify({ id, message_type: chart === undefined ? 'text' : 'chart', ts: '2026-01-01T10:00:00Z', body })));
+  if (!message) throw new Error('not a message');
+  return message;
+}
+
+describe('keepUnchanged', () => {
+  it('gives back the held object of each unchanged message and the received one of each changed or new message, in the received order', () => {
+    const chart = { type: 'steps', values: [{ ts: '2026-01-01', data: { STEPS: 4 } }], additionalInfo: { asset: 'a1' } };
+    const held = [polled(2, 'second'), polled(1, 'first', chart)];
+    const received = [polled(3, 'third'), polled(2, 'second, edited'), polled(1, 'first', chart)];
+    const kept = keepUnchanged(held, received);
+    expect(kept).toEqual(received);
+    expect(kept[0]).toBe(received[0]);
+    expect(kept[1]).toBe(received[1]);
+    expect(kept[2]).toBe(held[1]);
+    expect(kept[2].body.chart).toBe(held[1].body.chart);
+  });
+
+  it('follows the received list: a held message it no longer has is dropped', () => {
+    const held = [polled(9, 'sent meanwhile'), polled(1, 'first')];
+    const received = [polled(1, 'first')];
+    expect(keepUnchanged(held, received)).toEqual([held[1]]);
+    expect(keepUnchanged([], received)).toBe(received);
+  });
+});
