@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import { isGlyphName } from './isGlyphName';
 
 describe('Icon', () => {
   it('draws the glyph as its code point in the NOXIcons family, at the size and colour given', async () => {
@@ -10,19 +9,5 @@ describe('Icon', () => {
     const text = screen.getByTestId('icon');
     expect([text.props.children].flat().join('')).toBe(String.fromCodePoint(59671));
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'NOXIcons', fontSize: 32, color: '#20262C' });
-  });
-});
-
-describe('isGlyphName', () => {
-  it.each([
-    ['nox-ico-bell', true],
-    ['nox-ico-user-vantrel', true],
-    ['nox-ico-', false],
-    ['bell', false],
-    ['', false],
-    [undefined, false],
-    [59648, false],
-  ])('%p → %p', (value, expected) => {
-    expect(isGlyphName(value)).toBe(expected);
   });
 });

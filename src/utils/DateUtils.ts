@@ -214,24 +214,3 @@ export function getDuration(milliseconds: number, pattern: string): string {
     }
   });
 }
-
-/** The whole facility under one name, for callers that prefer `DateUtils.formatDate(...)`. */
-export const DateUtils = {
-  parseDate,
-  isValidDate,
-  setDateLocale,
-  formatDate,
-  timeAgo,
-  toEpochMillis,
-  diffInDays,
-  weekOfYear,
-  getFormattedDateDay,
-  getFormattedDateTime,
-  getFormattedDateWithSeconds,
-  getFormattedDateUSA,
-  getFormattedDateDayMonth,
-  getFormattedDateDayAndMonth,
-  setTimeToFirstSecondOfDay,
-  setTimeToLastSecondOfDay,
-  getDuration,
-};
