@@ -8,11 +8,6 @@ import { fr } from './tables/fr';
 import { pt } from './tables/pt';
 import { esEnOnlyEventTypes, fourLanguageTexts, quotedEnglish } from './testing/catalogueFixtures';
 
-// Localization brings the device store in through initI18n: its in-memory stand-in.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const tables: Record<string, TextTree> = { en, es, fr, pt };
 
 function flatten(tree: TextTree, prefix = ''): Map<string, string> {

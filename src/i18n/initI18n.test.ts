@@ -5,11 +5,6 @@ import { Preferences } from '@/api/Preferences';
 
 import { i18n, initI18n } from './Localization';
 
-// The device store's in-memory stand-in; the catalogue reads it through the real Preferences.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   i18n.locale = 'en';

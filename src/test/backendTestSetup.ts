@@ -11,11 +11,9 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'Blob
   Object.defineProperty(globalThis, name, { value: node[name], configurable: true, writable: true });
 }
 
-// 2. The platform stores: AsyncStorage's official in-memory mock, and an in-memory secure store
-//    (expo-secure-store is a native module). They stand in for the device's storage only.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// 2. The platform stores: AsyncStorage's official in-memory mock (installed for every test by
+//    jest.setup.ts), and an in-memory secure store (expo-secure-store is a native module). They stand
+//    in for the device's storage only.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
