@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
+import type { GlyphName } from '@/theme/GlyphName';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';
 
@@ -11,20 +12,26 @@ interface ChatToolbarProps {
   onActions: () => void;
 }
 
+function ToolbarButton({ testID, icon, onPress }: { testID: string; icon: GlyphName; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Icon name={icon} size={24} color={Colors.black} />
+    </Pressable>
+  );
+}
+
 /** The input row of an open workspace: attachments, the message field and send (always shown). */
 export function ChatToolbar({ text, onChangeText, onSend, onActions }: ChatToolbarProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        testID="testBtnChatActions"
-        accessibilityLabel="testBtnChatActions"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={onActions}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <Icon name="nox-ico-plus-circle" size={24} color={Colors.black} />
-      </Pressable>
+      <ToolbarButton testID="testBtnChatActions" icon="nox-ico-plus-circle" onPress={onActions} />
       <TextInput
         testID="testMessagesInput"
         accessibilityLabel="testMessagesInput"
@@ -39,16 +46,7 @@ export function ChatToolbar({ text, onChangeText, onSend, onActions }: ChatToolb
         onSubmitEditing={onSend}
         style={[theme.textField.inputContainerStyle, theme.textField.inputStyle, styles.input]}
       />
-      <Pressable
-        testID="testBtnSendMessage"
-        accessibilityLabel="testBtnSendMessage"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={onSend}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <Icon name="nox-ico-fly-message" size={24} color={Colors.black} />
-      </Pressable>
+      <ToolbarButton testID="testBtnSendMessage" icon="nox-ico-fly-message" onPress={onSend} />
     </View>
   );
 }
