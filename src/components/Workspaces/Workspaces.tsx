@@ -30,7 +30,6 @@ export function Workspaces() {
   const [loading, setLoading] = useState(true);
   const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
   const [empty, setEmpty] = useState<EmptyNotice | null>(null);
-  const [fillsHeight, setFillsHeight] = useState(true);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,7 +49,6 @@ export function Workspaces() {
       if (rows.length > 0) {
         setEmpty(null);
         setWorkspaces(rows);
-        setFillsHeight(rows.length > ROWS_WITHOUT_FILL);
       } else if (assetId === '') {
         setEmpty({ title: i18n.translate('error.noHaveWorkspaces'), text: i18n.translate('error.noHaveWorkspacesText') });
       } else {
@@ -79,7 +77,7 @@ export function Workspaces() {
           data={workspaces}
           keyExtractor={(workspace, index) => (workspace.id != null ? String(workspace.id) : `#${index}`)}
           renderItem={({ item, index }) => <WorkspaceItem workspace={item} index={index} />}
-          style={fillsHeight ? styles.fill : styles.fit}
+          style={workspaces.length > ROWS_WITHOUT_FILL ? styles.fill : styles.fit}
         />
       ) : null}
     </View>
