@@ -11,7 +11,7 @@ const DROPPED = new Set([
 ]);
 
 /** Deeper elements are not opened: their text joins the deepest one kept, so drawing stays shallow. */
-export const MAX_DEPTH = 24;
+const MAX_DEPTH = 24;
 
 type ElementNode = Extract<HtmlNode, { kind: 'element' }>;
 
