@@ -83,7 +83,7 @@ export class RequestPipeline {
         const status = fault.status ?? 500;
         this.write(req, res, fault.html !== undefined
           ? Reply.html(fault.html, status)
-          : { kind: 'json', status, body: fault.body ?? { error: 'injected fault' } });
+          : Reply.json(fault.body ?? { error: 'injected fault' }, status));
         record();
         return;
       }
@@ -92,13 +92,11 @@ export class RequestPipeline {
     const request: SimRequest = {
       method,
       pathname: target.pathname,
-      rawQuery: target.rawQuery,
       query: new URLSearchParams(target.rawQuery),
       headers: req.headers,
       body: body.body,
       params: {},
       origin: requestOrigin(req, this.ctx.baseUrl()),
-      raw: req,
     };
     let reply: Reply;
     try {

@@ -1,17 +1,14 @@
-import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 
 /** A request as handlers see it: body already read, path parameters decoded once. */
 export interface SimRequest {
   method: string;
   /** the raw pathname, not decoded */
   pathname: string;
-  /** the raw query string without "?" */
-  rawQuery: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: Buffer;
   params: Record<string, string>;
   /** scheme, host and port the client used, e.g. "http://127.0.0.1:8080" */
   origin: string;
-  raw: IncomingMessage;
 }

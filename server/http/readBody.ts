@@ -14,31 +14,23 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
     const chunks: Buffer[] = [];
     let size = 0;
     let done = false;
+    const finish = (result: BodyResult) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+    };
     req.on('data', (chunk: Buffer) => {
       if (done) return;
       size += chunk.length;
       if (size > limit) {
-        done = true;
         chunks.length = 0;
-        resolve({ ok: false, reason: 'too-large' });
+        finish({ ok: false, reason: 'too-large' });
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: true, body: Buffer.concat(chunks) });
-    });
-    req.on('error', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: false, reason: 'aborted' });
-    });
-    req.on('close', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: false, reason: 'aborted' });
-    });
+    req.on('end', () => finish({ ok: true, body: Buffer.concat(chunks) }));
+    req.on('error', () => finish({ ok: false, reason: 'aborted' }));
+    req.on('close', () => finish({ ok: false, reason: 'aborted' }));
   });
 }

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Reply } from './Reply';
+import { Reply } from './Reply';
 
-/** Sends a reply; a file that vanished meanwhile becomes a JSON 404. */
 // JSON answers and generated pages are per user (and the context page's address holds a token):
 // nothing may keep them unless a reply says otherwise.
 const PRIVATE = { 'Cache-Control': 'no-store' };
 
+/** Sends a reply; a file that vanished meanwhile becomes a JSON 404. */
 export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   switch (reply.kind) {
@@ -34,7 +34,7 @@ export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rep
         if (!stat.isFile()) throw new Error('not a file');
         size = stat.size;
       } catch {
-        writeReply(req, res, { kind: 'json', status: 404, body: { error: 'not found' } });
+        writeReply(req, res, Reply.error(404, 'not found'));
         return;
       }
       res.writeHead(reply.status, { ...reply.headers, 'Content-Type': reply.contentType, 'Content-Length': size });

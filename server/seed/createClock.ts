@@ -3,7 +3,6 @@ export interface Clock {
   now: number;
   /** milliseconds since the epoch, `minutes` before now */
   minutesAgo(minutes: number): number;
-  hoursAgo(hours: number): number;
   daysAgo(days: number): number;
   iso(ms: number): string;
   /** midnight (UTC) of the day `days` before today */
@@ -17,7 +16,6 @@ export function createClock(now: number): Clock {
   return {
     now,
     minutesAgo: (minutes) => now - Math.round(minutes * MINUTE),
-    hoursAgo: (hours) => now - Math.round(hours * 60 * MINUTE),
     daysAgo: (days) => now - Math.round(days * DAY),
     iso: (ms) => new Date(Math.min(ms, now)).toISOString(),
     dayStart: (days) => Math.floor(now / DAY) * DAY - days * DAY,
