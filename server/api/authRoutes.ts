@@ -4,6 +4,7 @@ import { parseJsonBody } from '../http/parseJsonBody';
 import { Reply } from '../http/Reply';
 import type { Router } from '../http/Router';
 import type { SimContext } from '../SimContext';
+import { bearerToken } from './bearerToken';
 
 // Compared against when the e-mail is unknown, so that both refusals take the same time.
 const UNKNOWN_USER_HASH = 'scrypt$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
@@ -41,8 +42,8 @@ export function authRoutes(router: Router, ctx: SimContext): void {
   });
 
   router.add('GET', '/api/v2/user/refreshToken', async (req) => {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
-    const userId = match ? await ctx.tokens.verifySignature(match[1]) : null;
+    const token = bearerToken(req);
+    const userId = token === null ? null : await ctx.tokens.verifySignature(token);
     if (!userId) throw new HttpError(401, 'a bearer token of this service is required');
     const header = req.headers['x-refresh-token'];
     const refreshToken = typeof header === 'string' ? header.trim() : '';

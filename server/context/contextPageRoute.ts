@@ -1,6 +1,6 @@
 import { AlarmQueries } from '../api/AlarmQueries';
 import { alarmRecord } from '../api/alarmRecord';
-import type { SessionUser } from '../api/SessionUser';
+import { sessionUserFinder } from '../api/sessionUserFinder';
 import { Reply } from '../http/Reply';
 import type { Router } from '../http/Router';
 import type { SimContext } from '../SimContext';
@@ -16,12 +16,11 @@ const HEADERS = {
 /** GET /alarm/{id}/context?authToken=T: the page the alarm screen embeds. */
 export function contextPageRoute(router: Router, ctx: SimContext): void {
   const alarms = new AlarmQueries(ctx.db);
-  const findUser = ctx.db.prepare('SELECT user_id AS userId, account_id AS accountId FROM users WHERE user_id = ?');
+  const findUser = sessionUserFinder(ctx);
 
   router.add('GET', '/alarm/:id/context', async (req) => {
     const token = req.query.get('authToken') ?? '';
-    const userId = token ? await ctx.tokens.verify(token) : null;
-    const user = userId ? (findUser.get(userId) as Pick<SessionUser, 'userId' | 'accountId'> | undefined) : undefined;
+    const user = token ? await findUser(token) : null;
     if (!user) {
       return Reply.html(contextPage.refusal('Not signed in', 'This page needs a valid session. Sign in again.'), 401, HEADERS);
     }
