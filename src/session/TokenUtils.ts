@@ -23,11 +23,7 @@ export async function getTokenData(): Promise<Record<string, unknown>> {
 
 /** True when the stored token expires within 10 seconds or has expired; false without a readable `exp`. */
 export async function isTokenExpired(): Promise<boolean> {
-  try {
-    const { exp } = await getTokenData();
-    if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
-    return exp * 1000 - REFRESH_MARGIN_MS < Date.now();
-  } catch {
-    return false;
-  }
+  const { exp } = await getTokenData();
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
+  return exp * 1000 - REFRESH_MARGIN_MS < Date.now();
 }
