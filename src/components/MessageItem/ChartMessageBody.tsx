@@ -12,7 +12,7 @@ import { useChartReads } from './useChartReads';
 export function ChartMessageBody({ chart }: { chart: unknown }) {
   const { envelope, type, info } = useMemo(() => readChart(chart), [chart]);
   const known = KNOWN_CHART_TYPES.has(type);
-  const { assets, thresholds } = useChartReads(type, info, known);
+  const { assets, thresholds } = useChartReads(type, info);
   const [failed, setFailed] = useState(false);
 
   const title = useMemo(() => {

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constants, HARMONIC_DISTORTION_VARIABLES } from '@/api/Constants';
 import type { Asset } from '@/api/records/Asset';
+import { isRecord } from '@/charts/ChartOptions/isRecord';
 import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getDevicesUseCase } from '@/usecases/getDevicesUseCase';
 import { getAlarmThresholdFromDeviceTypeAndVariable } from '@/utils/DeviceUtils';
 import { chartAssetIds } from './chartAssetIds';
+import { KNOWN_CHART_TYPES } from './KNOWN_CHART_TYPES';
 
 async function readThresholds(assetId: unknown): Promise<Record<string, number> | null> {
   // Without an asset there is no device to ask about: the harmonic chart stays undrawn.
@@ -12,10 +14,7 @@ async function readThresholds(assetId: unknown): Promise<Record<string, number> 
   const { status, data } = await getDevicesUseCase({ assetId: String(assetId), limit: 1 });
   if (status !== Constants.API_SUCCESS) return null;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  const deviceType =
-    typeof first === 'object' && first !== null && typeof (first as { deviceType?: unknown }).deviceType === 'string'
-      ? (first as { deviceType: string }).deviceType
-      : '';
+  const deviceType = isRecord(first) && typeof first.deviceType === 'string' ? first.deviceType : '';
   const { CURRENT, VOLTAGE } = HARMONIC_DISTORTION_VARIABLES;
   return {
     [CURRENT]: getAlarmThresholdFromDeviceTypeAndVariable(CURRENT, deviceType),
@@ -24,18 +23,18 @@ async function readThresholds(assetId: unknown): Promise<Record<string, number> 
 }
 
 /**
- * What a chart needs besides its message, read once when the message is first drawn: for a harmonic
- * chart the alarm thresholds of its asset's device, then the assets one after another (those that
- * answered, in order). Later redraws of the message do not repeat the reads.
+ * What a chart of a known type needs besides its message, read once when the message is first
+ * drawn: for a harmonic chart the alarm thresholds of its asset's device, then the assets one after
+ * another (those that answered, in order). Later redraws of the message do not repeat the reads.
  */
-export function useChartReads(type: string, info: Record<string, unknown>, known: boolean) {
+export function useChartReads(type: string, info: Record<string, unknown>) {
   const [assets, setAssets] = useState<Asset[]>([]);
   const [thresholds, setThresholds] = useState<Record<string, number>>({});
-  const first = useRef({ type, info, known });
+  const first = useRef({ type, info });
 
   useEffect(() => {
-    const { type: chartType, info: hints, known: isKnown } = first.current;
-    if (!isKnown) return;
+    const { type: chartType, info: hints } = first.current;
+    if (!KNOWN_CHART_TYPES.has(chartType)) return;
     let alive = true;
     void (async () => {
       if (chartType === Constants.CHART_TYPE_HARMONIC) {
