@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
@@ -8,6 +8,7 @@ import { ChartCanvas } from './ChartCanvas';
 import type { ChartControls } from './ChartControls';
 import { ChartErrorBlock } from './ChartErrorBlock';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
+import { useReportFailure } from './useReportFailure';
 
 type DrawingHostProps = {
   /** surface height in pixels; the width is the chat's */
@@ -29,19 +30,10 @@ type DrawingHostProps = {
  */
 export function DrawingHost({ height, build, onError, failureDisplay = 'errorBlock', testID, onHighlight, onLegendChange }: DrawingHostProps) {
   const [state, setState] = useState<'building' | 'drawn' | 'failed'>('building');
-  const reported = useRef(false);
-  const latestOnError = useRef(onError);
-  useEffect(() => {
-    latestOnError.current = onError;
-  });
+  useReportFailure(state === 'failed', onError);
 
   const onDrawn = useCallback(() => setState((current) => (current === 'building' ? 'drawn' : current)), []);
-  const onFailure = useCallback(() => {
-    setState('failed');
-    if (reported.current) return;
-    reported.current = true;
-    latestOnError.current?.(true);
-  }, []);
+  const onFailure = useCallback(() => setState('failed'), []);
 
   const withBlocks = failureDisplay === 'errorBlock';
   if (state === 'failed' && !withBlocks) return null;

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { i18n } from '@/i18n/i18n';
 
 import { CHART_SURFACE } from './CHART_SURFACE';
@@ -17,6 +15,6 @@ type StepErrorChartProps = {
 
 /** How many times each step of a capacitor bank has switched; drawn once, when it first shows. */
 export function StepErrorChart({ metrics, asset, onError }: StepErrorChartProps) {
-  const [build] = useState(() => () => getChartStepErrorOptions(metrics, asset, i18n));
+  const build = () => getChartStepErrorOptions(metrics, asset, i18n);
   return <DrawingHost height={CHART_SURFACE.height} build={build} onError={onError} testID="testStepErrorChart" />;
 }

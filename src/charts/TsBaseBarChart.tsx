@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { CHART_SURFACE } from './CHART_SURFACE';
 import { getChartTsBaseBarOptions } from './ChartOptions/getChartTsBaseBarOptions';
 import type { TsBaseBarInput } from './ChartOptions/TsBaseBarInput';
@@ -11,6 +9,6 @@ type TsBaseBarChartProps = TsBaseBarInput & {
 
 /** The drawing host of bars over time; drawn once, when it first shows, and deaf to the chart's notices. */
 export function TsBaseBarChart({ onError, ...input }: TsBaseBarChartProps) {
-  const [build] = useState(() => () => getChartTsBaseBarOptions(input));
+  const build = () => getChartTsBaseBarOptions(input);
   return <DrawingHost height={CHART_SURFACE.height} build={build} onError={onError} testID="testTsBaseBarChart" />;
 }

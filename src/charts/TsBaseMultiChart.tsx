@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ChartControls } from './ChartControls';
 import { getChartDistortionOptions } from './ChartOptions/getChartDistortionOptions';
@@ -28,23 +28,20 @@ function getCurrentDataZoom(controls: ChartControls | undefined): ZoomWindow {
 export function TsBaseMultiChart(props: TsBaseMultiChartProps) {
   const [first] = useState(() => props);
   const [height] = useState(() => multiChartLayout(first.subCharts).surfaceHeight);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
 
-  const build = useCallback(() => getChartDistortionOptions(first), [first]);
-  const onHighlight = useCallback((controls: ChartControls) => {
-    const { onSelectXAxisValue } = latest.current;
+  // The canvas builds once and hands each notice to the handlers of its latest render.
+  const build = () => getChartDistortionOptions(first);
+  const onHighlight = (controls: ChartControls) => {
+    const { onSelectXAxisValue } = props;
     if (!onSelectXAxisValue) return;
     const index = controls.crosshairIndex();
     const time = index === undefined ? undefined : Number(controls.categories()[index]);
     if (time === undefined || !Number.isFinite(time)) return;
     onSelectXAxisValue(time, getCurrentDataZoom(controls));
-  }, []);
-  const onLegendChange = useCallback((selection: Record<string, boolean>, controls: ChartControls) => {
-    latest.current.onSelectGroup?.(selection, getCurrentDataZoom(controls));
-  }, []);
+  };
+  const onLegendChange = (selection: Record<string, boolean>, controls: ChartControls) => {
+    props.onSelectGroup?.(selection, getCurrentDataZoom(controls));
+  };
 
   if (first.subCharts.length === 0) return null;
   return (
