@@ -11,7 +11,7 @@ import { getMetricsVarsUseCase } from '@/usecases/getMetricsVarsUseCase';
 import { CHART_SURFACE } from './CHART_SURFACE';
 import { ChartFailureBlock } from './ChartFailureBlock';
 import { getAssetMetricsSubCharts } from './ChartOptions/getAssetMetricsSubCharts';
-import type { SubChart } from './ChartOptions/SubChart';
+import { orFailed } from './orFailed';
 import { TsBaseMultiChart } from './TsBaseMultiChart';
 import { useReportFailure } from './useReportFailure';
 
@@ -64,14 +64,10 @@ export function AssetMetricsChart({ assetsMetrics, chartMode, dataZoom, onError 
     };
   }, []);
 
-  const subCharts = useMemo((): SubChart[] | undefined | 'failed' => {
-    if (!loaded) return undefined;
-    try {
-      return getAssetMetricsSubCharts(assetsMetrics, chartMode, loaded.assets, loaded.catalogue, i18n) ?? [];
-    } catch {
-      return 'failed';
-    }
-  }, [loaded, assetsMetrics, chartMode]);
+  const subCharts = useMemo(
+    () => loaded && orFailed(() => getAssetMetricsSubCharts(assetsMetrics, chartMode, loaded.assets, loaded.catalogue, i18n) ?? []),
+    [loaded, assetsMetrics, chartMode],
+  );
 
   useReportFailure(subCharts === 'failed', onError);
 

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n/i18n';
 
 import { ChartFailureBlock } from './ChartFailureBlock';
 import { cosPhiBarInput } from './ChartOptions/cosPhiBarInput';
-import type { TsBaseBarInput } from './ChartOptions/TsBaseBarInput';
+import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';
 
@@ -21,13 +21,7 @@ type CosPhiForRangeChartProps = {
 
 /** The displacement power factor of the assets per day or week, each bar coloured against its asset's target. */
 export function CosPhiForRangeChart({ metrics, assets, grouping, onError }: CosPhiForRangeChartProps) {
-  const input = useMemo((): TsBaseBarInput | undefined | 'failed' => {
-    try {
-      return cosPhiBarInput(metrics, assets, grouping, i18n);
-    } catch {
-      return 'failed';
-    }
-  }, [metrics, assets, grouping]);
+  const input = useMemo(() => orFailed(() => cosPhiBarInput(metrics, assets, grouping, i18n)), [metrics, assets, grouping]);
   useReportFailure(input === 'failed', onError);
   if (input === 'failed') return <ChartFailureBlock />;
   if (!input) return null;

@@ -12,9 +12,9 @@ import { harmonicBarTitle } from './ChartOptions/harmonicBarTitle';
 import { harmonicModeOf } from './ChartOptions/harmonicModeOf';
 import { harmonicSubCharts } from './ChartOptions/harmonicSubCharts';
 import { hasHarmonics } from './ChartOptions/hasHarmonics';
-import type { SubChart } from './ChartOptions/SubChart';
 import type { ZoomWindow } from './ChartOptions/ZoomWindow';
 import { legendSelectionOf } from './legendSelectionOf';
+import { orFailed } from './orFailed';
 import { selectedTimeOf } from './selectedTimeOf';
 import { TsBaseMultiChart } from './TsBaseMultiChart';
 import { useReportFailure } from './useReportFailure';
@@ -33,8 +33,6 @@ type HarmonicDistortionChartProps = {
   onError?: (failed: boolean) => void;
 };
 
-type Prepared = { ok: true; samples: unknown[]; subCharts: SubChart[]; harmonics: boolean; yMax: number } | { ok: false };
-
 /**
  * Harmonic distortion of one asset: THDI, THDV and the phase currents over time and, once a time is
  * picked on them (or given by the message), the current and voltage harmonics at that time as bars.
@@ -45,18 +43,18 @@ export function HarmonicDistortionChart({ data, mode, thresholds, selectedLegend
   const [legend, setLegend] = useState(() => legendSelectionOf(selectedLegend));
   const [zoom, setZoom] = useState<ZoomWindow>({ start: 0, end: 100 });
 
-  const prepared = useMemo((): Prepared => {
-    try {
-      const samples = Array.isArray(data) ? data : [];
-      return { ok: true, samples, subCharts: harmonicSubCharts(data, harmonicMode, thresholds, i18n), harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
-    } catch {
-      return { ok: false };
-    }
-  }, [data, harmonicMode, thresholds]);
+  const prepared = useMemo(
+    () =>
+      orFailed(() => {
+        const samples: unknown[] = Array.isArray(data) ? data : [];
+        return { samples, subCharts: harmonicSubCharts(data, harmonicMode, thresholds, i18n), harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
+      }),
+    [data, harmonicMode, thresholds],
+  );
 
-  useReportFailure(!prepared.ok, onError);
+  useReportFailure(prepared === 'failed', onError);
 
-  if (!prepared.ok) return <ChartFailureBlock />;
+  if (prepared === 'failed') return <ChartFailureBlock />;
   const { samples, subCharts, harmonics, yMax } = prepared;
   const percentage = harmonicMode === CHART_MODES.PERCENTAGE;
   const bars = harmonics && selectedTime !== undefined;

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { i18n } from '@/i18n/i18n';
 
 import { ChartFailureBlock } from './ChartFailureBlock';
-import type { BarGroup } from './ChartOptions/BarGroup';
 import { stepsByDayGroups } from './ChartOptions/stepsByDayGroups';
+import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';
 
@@ -18,13 +18,7 @@ type StepsMetricsChartProps = {
 
 /** How often each step of a capacitor bank switched per day: one bar series per step. */
 export function StepsMetricsChart({ metrics, dataZoom, onError }: StepsMetricsChartProps) {
-  const groups = useMemo((): BarGroup[] | 'failed' => {
-    try {
-      return stepsByDayGroups(metrics);
-    } catch {
-      return 'failed';
-    }
-  }, [metrics]);
+  const groups = useMemo(() => orFailed(() => stepsByDayGroups(metrics)), [metrics]);
   useReportFailure(groups === 'failed', onError);
   if (groups === 'failed') return <ChartFailureBlock />;
   if (groups.length === 0) return null;
