@@ -22,7 +22,8 @@ export function chartControlsOf(chart: EChartsType, crosshair: () => number | un
     crosshairIndex: crosshair,
     categories: () => {
       const data = component('xAxis')?.get('data');
-      return Array.isArray(data) ? [...data] : [];
+      // Read on every crosshair move: a long axis is not copied each time.
+      return Array.isArray(data) ? data : [];
     },
     zoomWindow: () => {
       const zoom = component('dataZoom');

@@ -23,7 +23,8 @@ export function toSeriesOption(
 ): OptionRecord {
   const axisIndex = series.panel === undefined ? undefined : axisOfPanel(series.panel);
   const long = series.points.length >= LONG_SERIES;
-  const ownColours = series.points.some((point) => point.colour !== undefined);
+  // Only a long scatter asks whether points carry their own colours: a pass over every point.
+  const largeScatter = series.kind === 'scatter' && long && !series.points.some((point) => point.colour !== undefined);
   const { fill, valueLabels } = series;
   const data = seriesData(series.points, categoryX(axisIndex ?? 0));
   return compact({
@@ -54,7 +55,7 @@ export function toSeriesOption(
     markLine: toMarkLineOption(series.referenceLines),
     tooltip: series.tooltip ? toTooltipOption(series.tooltip, all) : undefined,
     sampling: long ? SAMPLING[series.kind] : undefined,
-    large: series.kind === 'scatter' && long && !ownColours ? true : undefined,
-    largeThreshold: series.kind === 'scatter' && long && !ownColours ? LONG_SERIES : undefined,
+    large: largeScatter ? true : undefined,
+    largeThreshold: largeScatter ? LONG_SERIES : undefined,
   });
 }
