@@ -4,10 +4,8 @@ import * as fc from 'fast-check';
 // records of every kind, then mutated (fields dropped or replaced by wrong types, non-finite numbers,
 // empty or huge lists, deep nesting, long strings) so that the builders get past their first checks.
 
-export type Json = unknown;
-
 /** The largest list a mutation puts in: big enough to matter, small enough to keep runs fast. */
-export const HUGE_LIST = 20_000;
+const HUGE_LIST = 20_000;
 
 const DAY = 86_400_000;
 const BASE = Date.UTC(2026, 10, 1);
@@ -23,7 +21,7 @@ function nested(depth: number, leaf: unknown): unknown {
 }
 
 /** One value of the kinds a faulty backend sends where something else was expected. */
-export const hostileValue: fc.Arbitrary<Json> = fc.oneof(
+const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
   { arbitrary: fc.constantFrom(undefined, null, NaN, Infinity, -Infinity, -0, 0, 1e308, -1e308, Number.MIN_VALUE, true, false, '', 'NaN', '1', '-1', 'null', '__proto__', 'constructor', 'toString', 'not a date', '2026-13-45T99:99:99Z'), weight: 6 },
   { arbitrary: fc.constantFrom({}, [], [[]], [{}], [null], { length: 3 }, { toString: 1, valueOf: 'x' }, [NaN, Infinity, -Infinity]), weight: 3 },
   { arbitrary: fc.string({ maxLength: 20 }), weight: 2 },
@@ -175,7 +173,7 @@ function apply(root: unknown, { at, action, with: replacement }: Mutation): unkn
 }
 
 /** A value after up to `max` mutations; the generated value itself is never changed. */
-export function mutated<T>(base: fc.Arbitrary<T>, max = 4): fc.Arbitrary<unknown> {
+function mutated<T>(base: fc.Arbitrary<T>, max = 4): fc.Arbitrary<unknown> {
   return fc.tuple(base, fc.array(mutation, { maxLength: max })).map(([value, mutations]) => mutations.reduce(apply, clone(value)));
 }
 
