@@ -1,7 +1,5 @@
 import type { ChartTexts } from './ChartTexts';
 import { CHART_MODES } from './CHART_MODES';
-import { toEpochMillis } from '@/utils/DateUtils';
-
 import { finiteOrNull } from './finiteOrNull';
 import { getColorByPhase } from './getColorByPhase';
 import type { HarmonicBarGroup } from './HarmonicBarGroup';
@@ -9,9 +7,19 @@ import { HARMONIC_PHASES } from './HARMONIC_PHASES';
 import type { HarmonicMode } from './HarmonicMode';
 import { isRecord } from './isRecord';
 import { sampleData } from './sampleData';
+import { sampleTimeMillis } from './sampleTimeMillis';
 
 const FIRST_ORDER = 2;
 const LAST_ORDER = 25;
+
+/** Whether a sample time reads as `time`; one that does not read matches no time. */
+function isAt(ts: unknown, time: number): boolean {
+  try {
+    return sampleTimeMillis(ts) === time;
+  } catch {
+    return false;
+  }
+}
 
 /** Two decimals, halves away from zero. */
 const toCents = (value: number) => Math.sign(value) * Math.round(Math.abs(value) * 100) / 100;
@@ -22,8 +30,8 @@ const toCents = (value: number) => Math.sign(value) * Math.round(Math.abs(value)
  * amperes of the phase's fundamental (order 1; 0 when missing).
  */
 export function harmonicBarGroups(data: readonly unknown[], time: number, variable: 'I' | 'V', mode: HarmonicMode, texts: ChartTexts): HarmonicBarGroup[] {
-  // A sample whose time does not read matches no time.
-  const sample = data.find((candidate) => isRecord(candidate) && (typeof candidate.ts === 'string' || typeof candidate.ts === 'number') && toEpochMillis(candidate.ts) === time);
+  // Runs on every render of the harmonic chart over a month of samples: the fast time reader.
+  const sample = data.find((candidate) => isRecord(candidate) && isAt(candidate.ts, time));
   if (sample === undefined) return [];
   const values = sampleData(sample);
   const inAmperes = mode === CHART_MODES.ABS && variable === 'I';
