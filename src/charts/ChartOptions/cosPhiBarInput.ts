@@ -10,6 +10,7 @@ import { finiteOrNull } from './finiteOrNull';
 import { getColorFromTargetCosPhi } from './getColorFromTargetCosPhi';
 import { isRecord } from './isRecord';
 import type { ReferenceValue } from './ReferenceValue';
+import { sampleData } from './sampleData';
 import type { TsBaseBarInput } from './TsBaseBarInput';
 
 const BELOW_TARGET = '#CA3F38';
@@ -29,7 +30,7 @@ export function cosPhiBarInput(metrics: unknown, assets: readonly (AssetName & {
       groupName: typeof asset.name === 'string' ? asset.name : id,
       values: (Array.isArray(samples) ? samples : []).map((sample) => {
         const ts = sampleTimeMillis(isRecord(sample) ? sample.ts : undefined);
-        const values = isRecord(sample) && isRecord(sample.data) ? sample.data : {};
+        const values = sampleData(sample);
         const value = finiteOrNull(values.DPF);
         const type = values.type;
         return { ts, value, unit: type === undefined || type === null ? '' : String(type), color: getColorFromTargetCosPhi(value, targets[a]) };

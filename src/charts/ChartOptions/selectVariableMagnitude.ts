@@ -1,4 +1,5 @@
 import { isRecord } from './isRecord';
+import { sampleData } from './sampleData';
 import type { VariableMagnitude } from './VariableMagnitude';
 
 // From the largest value up: "M" starts at ten million, so 5 000 000 W reads 5000 kW.
@@ -15,8 +16,7 @@ export function selectVariableMagnitude(entries: readonly unknown[]): VariableMa
   for (const entry of entries) {
     const metrics = isRecord(entry) && Array.isArray(entry.metrics) ? entry.metrics : [];
     for (const sample of metrics) {
-      const data = isRecord(sample) && isRecord(sample.data) ? sample.data : undefined;
-      if (!data) continue;
+      const data = sampleData(sample);
       for (const code in data) {
         const value = data[code];
         if (typeof value === 'number' && value > largest) largest = value;

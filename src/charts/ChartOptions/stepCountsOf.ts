@@ -1,12 +1,12 @@
 import { isRecord } from './isRecord';
+import { sampleData } from './sampleData';
 
 /**
  * The `OP_COUNT_STEP` map of a sample (step number to switchings), or none when the sample has no
  * such entry (or no `data`); an entry that is not a map makes the message malformed.
  */
 export function stepCountsOf(sample: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(sample) || !isRecord(sample.data)) return undefined;
-  const counts = sample.data.OP_COUNT_STEP;
+  const counts = sampleData(sample).OP_COUNT_STEP;
   if (counts === undefined || counts === null) return undefined;
   if (!isRecord(counts)) throw new TypeError('OP_COUNT_STEP is not a map');
   return counts;

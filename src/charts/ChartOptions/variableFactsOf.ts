@@ -1,5 +1,6 @@
 import { getVariableWithoutPhase } from './getVariableWithoutPhase';
 import { isRecord } from './isRecord';
+import { sampleData } from './sampleData';
 import type { VariableFacts } from './VariableFacts';
 
 /**
@@ -7,8 +8,7 @@ import type { VariableFacts } from './VariableFacts';
  * code. The catalogue is taken as the service sent it: entries that are not records match nothing.
  */
 export function variableFactsOf(samples: readonly unknown[], catalogue: readonly unknown[], prefix: string): VariableFacts {
-  const first = samples[0];
-  const codes = isRecord(first) && isRecord(first.data) ? Object.keys(first.data) : [];
+  const codes = Object.keys(sampleData(samples[0]));
   const code = codes[0];
   const entry = code === undefined ? undefined : catalogue.find((variable) => isRecord(variable) && variable.code === code);
   const unit = isRecord(entry) && typeof entry.unit === 'string' && entry.unit !== '' ? entry.unit : undefined;
