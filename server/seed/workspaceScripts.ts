@@ -32,7 +32,8 @@ const customerReaders: UserKey[] = ['demo', 'lucia', 'javier', 'camille', 'joao'
 export function workspaceScripts({ clock, prng, alarms, assets, users }: ScriptContext): WorkspaceScript[] {
   const a = SEED_IDS.assets;
   const alarm = (n: number) => alarms.find((x) => x.id === seedId('alarm', n)) as SeedAlarm;
-  const assetName = (key: AssetKey) => (assets.find((x) => x.id === a[key]) as SeedAsset).name;
+  const nameOf = (assetId: string) => (assets.find((x) => x.id === assetId) as SeedAsset).name;
+  const assetName = (key: AssetKey) => nameOf(a[key]);
   const languageOf = (key: UserKey) => (users.find((u) => u.userId === SEED_IDS.users[key]) as SeedUser).language;
   const alarmLink = (n: number, label: string) => `<a href="/alarms/${seedId('alarm', n)}">${label}</a>`;
 
@@ -50,10 +51,10 @@ export function workspaceScripts({ clock, prng, alarms, assets, users }: ScriptC
   const chart = (minutesAgo: number, c: SeedChart): MessageScript => ({ minutesAgo, author: 'assistance', type: 'chart', body: { chart: c } });
   const opening = (minutesAgo: number, author: UserKey, n: number): MessageScript => {
     const record = alarm(n);
-    const key = (Object.keys(a) as AssetKey[]).find((k) => a[k] === record.asset_id) as AssetKey;
-    return text(minutesAgo, author, alarmMessageText(record, assetName(key), languageOf(author), clock.iso(clock.minutesAgo(minutesAgo))));
+    return text(minutesAgo, author, alarmMessageText(record, nameOf(record.asset_id), languageOf(author), clock.iso(clock.minutesAgo(minutesAgo))));
   };
   const firstEventMs = (n: number) => Date.parse(alarm(n).events[0].ts);
+  const eventsOn = (key: AssetKey, kind: 'quality' | 'alerts', count: number) => ({ id: a[key], name: assetName(key), kind, count });
 
   return [
     {
@@ -71,9 +72,9 @@ export function workspaceScripts({ clock, prng, alarms, assets, users }: ScriptC
         chart(6, eventsChart(prng, clock, {
           days: 6,
           assets: [
-            { id: a.hospitalFeederA, name: assetName('hospitalFeederA'), kind: 'quality', count: 14 },
-            { id: a.hospitalTr1, name: assetName('hospitalTr1'), kind: 'quality', count: 9 },
-            { id: a.hospitalCb1, name: assetName('hospitalCb1'), kind: 'alerts', count: 4 },
+            eventsOn('hospitalFeederA', 'quality', 14),
+            eventsOn('hospitalTr1', 'quality', 9),
+            eventsOn('hospitalCb1', 'alerts', 4),
           ],
         })),
         text(3, 'beatriz', `<p>Obrigada! Vou acompanhar também o ${alarmLink(14, 'excesso de harmónicos')} na mesma linha.</p>`),
@@ -164,9 +165,9 @@ export function workspaceScripts({ clock, prng, alarms, assets, users }: ScriptC
         chart(2 * D - 3 * H, eventsChart(prng, clock, {
           days: 30,
           assets: [
-            { id: a.alamedaTr1, name: assetName('alamedaTr1'), kind: 'quality', count: 30 },
-            { id: a.alamedaTr2, name: assetName('alamedaTr2'), kind: 'quality', count: 18 },
-            { id: a.alamedaCb1, name: assetName('alamedaCb1'), kind: 'alerts', count: 6 },
+            eventsOn('alamedaTr1', 'quality', 30),
+            eventsOn('alamedaTr2', 'quality', 18),
+            eventsOn('alamedaCb1', 'alerts', 6),
           ],
         })),
         text(8 * H + 20, 'javier', `<p>También salta la ${alarmLink(26, 'alarma de armónicos')} en el TR-1.</p>`),
