@@ -1,8 +1,5 @@
+import { escapeHtml } from '@/components/AlarmDetail/escapeHtml';
 import { i18n } from '@/i18n/Localization';
-
-function escapeHtml(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
-}
 
 /**
  * The text of a system message by its code; a code no table knows is shown as it is. The invited
