@@ -10,6 +10,7 @@ import IconGlyphMap from '@/theme/IconGlyphMap.json';
 
 import { Chart } from './Chart';
 import { liveCharts } from './liveCharts';
+import { svgTexts } from './testing/chartTestKit';
 
 // The Android surface is drawn for real (react-native-svg elements); only its reported height can be
 // held at 0 to see the spinner, which stays until the surface has a drawn height.
@@ -38,12 +39,6 @@ jest.mock('@/platform/ChartSurface', () => {
 });
 
 type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
-
-function svgTexts(node = screen.toJSON() as Node | null): string[] {
-  if (!node || typeof node !== 'object') return [];
-  const own = node.type === 'RNSVGTSpan' && typeof node.props.content === 'string' ? [node.props.content] : [];
-  return [...own, ...(node.children ?? []).flatMap((child) => svgTexts(child as Node))];
-}
 
 function find(test: (node: Node) => boolean, node: Node | null): Node | undefined {
   if (!node || typeof node !== 'object') return undefined;
