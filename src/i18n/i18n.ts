@@ -1,3 +1,5 @@
+import { setDateLocale } from '@/utils/DateUtils';
+
 import { Catalogue } from './Catalogue';
 import { en } from './tables/en';
 import { es } from './tables/es';
@@ -9,3 +11,7 @@ import { pt } from './tables/pt';
  * stored language is read shows English rather than keys.
  */
 export const i18n = new Catalogue({ es, en, fr, pt });
+
+// Dates speak the catalogue's language: month names and relative phrases follow each switch.
+setDateLocale(i18n.locale);
+i18n.onChange(() => setDateLocale(i18n.locale));

@@ -5,7 +5,7 @@ import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
 import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { setDateLocale, timeAgo } from '@/utils/DateUtils';
+import { timeAgo } from '@/utils/DateUtils';
 import { RoundButton } from './RoundButton';
 
 // Longer asset names push the age under the asset.
@@ -35,7 +35,6 @@ function Who({ label, name }: { label: string; name: string }) {
 /** The alarm's asset and age, who saw, closed or discarded it, and its action buttons. */
 export function AlarmSummary(props: AlarmSummaryProps) {
   const { alarm, asset, seenBy, closedBy, discardedBy, creating } = props;
-  setDateLocale(i18n.locale);
   const name = typeof asset?.name === 'string' ? asset.name : '';
   const sideBySide = name.length <= SIDE_BY_SIDE_MAX;
   const open = closedBy === '' && discardedBy === '';

@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { theme } from '@/theme/theme';
-import { formatDate, setDateLocale } from '@/utils/DateUtils';
+import { formatDate } from '@/utils/DateUtils';
 import { assetAccountLine } from './assetAccountLine';
 import { SeverityBadge } from './SeverityBadge';
 
@@ -17,7 +17,6 @@ interface AlarmItemProps {
 
 /** One row of the alarms list: type and severity, asset and account, start; opens the alarm page. */
 export function AlarmItem({ alarm }: AlarmItemProps) {
-  setDateLocale(i18n.locale);
   const type = typeof alarm.event_type === 'string' ? alarm.event_type : '';
   const unseen = alarm.viewed === false;
   const testID = `testAlarm${type}`;

@@ -4,7 +4,7 @@ import type { AlarmEvent } from '@/api/records/AlarmEvent';
 import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { getFormattedDateTime, setDateLocale } from '@/utils/DateUtils';
+import { getFormattedDateTime } from '@/utils/DateUtils';
 
 // Read once: the strip keeps its card widths when the window changes.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -27,7 +27,6 @@ function badgeColour(status: string): string {
 
 /** One related event as a card on the timeline: status badge, name, time to the millisecond, phase. */
 export function EventItem({ event, index, eventsSize = 0 }: EventItemProps) {
-  setDateLocale(i18n.locale);
   const status = text(event.status);
   const eventType = text(event.eventType);
   const phase = text(event.index);

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { AppHTMLView } from '@/components/AppHTMLView/AppHTMLView';
-import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
-import { setDateLocale } from '@/utils/DateUtils';
 import { ChartMessageBody } from './ChartMessageBody';
 import { ImageMessageBody } from './ImageMessageBody';
 import { MessageHeader } from './MessageHeader';
@@ -29,7 +27,6 @@ const Body = memo(function Body({ message }: { message: WorkspaceMessage }) {
 
 /** One chat message: author and age, then its text, picture or chart; system notices on a tint. */
 export function MessageItem({ message }: { message: WorkspaceMessage }) {
-  setDateLocale(i18n.locale);
   // Only a string or number names the message: another value may not even convert to text.
   const id: unknown = message.id;
   const testID = `testMessage${typeof id === 'string' || typeof id === 'number' ? String(id) : ''}`;

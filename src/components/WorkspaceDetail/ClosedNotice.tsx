@@ -2,7 +2,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { Workspace } from '@/api/records/Workspace';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { i18n } from '@/i18n/Localization';
-import { formatDate, setDateLocale } from '@/utils/DateUtils';
+import { formatDate } from '@/utils/DateUtils';
 
 function name(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -10,7 +10,6 @@ function name(value: unknown): string {
 
 /** Shown instead of the input in a closed workspace: when and by whom it was closed. */
 export function ClosedNotice({ workspace, onHeight }: { workspace: Workspace; onHeight: (height: number) => void }) {
-  setDateLocale(i18n.locale);
   const user = workspace.user ?? null;
   const text = i18n.translate('wks.closeChatMessage', {
     date: formatDate(workspace.closed_at, 'DD MMM YYYY, HH:mm'),

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import type { Workspace } from '@/api/records/Workspace';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
-import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';
-import { isValidDate, parseDate, setDateLocale, timeAgo } from '@/utils/DateUtils';
+import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -16,7 +15,6 @@ function text(value: unknown): string {
 
 /** One workspace of the list: name and age, the asset, and the unread count; closed ones greyed. `index` is its place in the list. */
 export function WorkspaceItem({ workspace, index }: { workspace: Workspace; index: number }) {
-  setDateLocale(i18n.locale);
   const id = String(workspace.id);
   const testID = `testWorkspace${id}`;
   const closed = String(workspace.status ?? '').toUpperCase() === Constants.WORKSPACE_STATUS_CLOSE;
