@@ -20,6 +20,7 @@ import { getAlarmUseCase } from '@/usecases/getAlarmUseCase';
 import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getUpdateUseCase } from '@/usecases/getUpdateUseCase';
 import { trackAnalyticsEvent } from '@/utils/Analytics';
+import { textOf } from '@/utils/textOf';
 import { AlarmSummary } from './AlarmSummary';
 import { contextAddress } from './contextAddress';
 import { eventsOf } from './eventsOf';
@@ -124,10 +125,10 @@ export function AlarmDetail() {
         current = { ...current, seen_by: updated?.seen_by, viewed: updated?.viewed ?? current.viewed };
         keepAlarm(current);
       }
-      const assetAnswer = await getAssetUseCase(typeof current.asset_id === 'string' ? current.asset_id : '');
+      const assetAnswer = await getAssetUseCase(textOf(current.asset_id));
       if (stop(assetAnswer.status)) return;
       if (assetAnswer.status === Constants.API_SUCCESS && isRecord<Asset>(assetAnswer.data)) setAsset(assetAnswer.data);
-      const usersAnswer = await getAccountUsersUseCase(typeof current.account_id === 'string' ? current.account_id : '');
+      const usersAnswer = await getAccountUsersUseCase(textOf(current.account_id));
       if (stop(usersAnswer.status)) return;
       setLoading(false);
       if (usersAnswer.status !== Constants.API_SUCCESS) return;
@@ -150,7 +151,7 @@ export function AlarmDetail() {
     const current = alarmRef.current;
     if (!current) return;
     setCreating(true);
-    const outcome = await openAlarmWorkspace(current, typeof asset?.name === 'string' ? asset.name : '');
+    const outcome = await openAlarmWorkspace(current, textOf(asset?.name));
     if (!live.current) return;
     if (outcome.kind === 'open') router.push({ pathname: '/workspaces/[id]', params: { id: outcome.workspaceId } });
     else if (outcome.kind === 'signOut') stop(Constants.API_ERROR_UNAUTHORIZED);
@@ -165,7 +166,7 @@ export function AlarmDetail() {
     );
   }
 
-  const type = alarm && typeof alarm.event_type === 'string' ? alarm.event_type : '';
+  const type = textOf(alarm?.event_type);
   return (
     <View testID="testAlarmDetailScreen" style={sharedStyles.screen}>
       {CONFIRMED_STATUSES.map((status) => {

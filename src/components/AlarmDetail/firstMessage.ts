@@ -3,13 +3,10 @@ import type { Alarm } from '@/api/records/Alarm';
 import type { OutgoingMessage } from '@/api/records/OutgoingMessage';
 import { i18n } from '@/i18n/Localization';
 import { getFormattedDateTime, setTimeToLastSecondOfDay } from '@/utils/DateUtils';
-import { escapeHtml } from './escapeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
+import { textOf } from '@/utils/textOf';
 import { eventsOf } from './eventsOf';
 import { getAlarmDescription } from './getAlarmDescription';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The HTML message that opens a workspace about an alarm: a link to the alarm naming it and its
@@ -19,15 +16,15 @@ function text(value: unknown): string {
 export function firstMessage(alarm: Pick<Alarm, 'id' | 'event_type' | 'events' | 'started_at'>, assetName: string): OutgoingMessage {
   const events = eventsOf(alarm);
   const firstEvent = events.length > 0 ? events[0].ts : alarm.started_at;
-  const lastEvent = events.length > 0 ? events[events.length - 1].ts : setTimeToLastSecondOfDay(text(alarm.started_at));
+  const lastEvent = events.length > 0 ? events[events.length - 1].ts : setTimeToLastSecondOfDay(textOf(alarm.started_at));
   const values = {
     // The id stands in a link's path: encoded, it stays one segment.
-    alarmId: encodeURIComponent(text(alarm.id)),
+    alarmId: encodeURIComponent(textOf(alarm.id)),
     alarmName: i18n.translate(`alarms.types.${alarm.event_type}`),
-    assetName: text(assetName),
+    assetName: textOf(assetName),
     firstEvent: getFormattedDateTime(firstEvent),
     lastEvent: getFormattedDateTime(lastEvent),
-    description: getAlarmDescription(text(alarm.event_type)),
+    description: getAlarmDescription(textOf(alarm.event_type)),
   };
   const escaped = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, escapeHtml(value)]));
   return { type: Constants.MESSAGE_TYPE_TEXT, text: i18n.translate('wks.messageAlarm', escaped) };

@@ -7,6 +7,7 @@ import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/DateUtils';
+import { textOf } from '@/utils/textOf';
 import { assetAccountLine } from './assetAccountLine';
 import { SeverityBadge } from './SeverityBadge';
 
@@ -17,7 +18,7 @@ interface AlarmItemProps {
 
 /** One row of the alarms list: type and severity, asset and account, start; opens the alarm page. */
 export function AlarmItem({ alarm }: AlarmItemProps) {
-  const type = typeof alarm.event_type === 'string' ? alarm.event_type : '';
+  const type = textOf(alarm.event_type);
   const unseen = alarm.viewed === false;
   const testID = `testAlarm${type}`;
   const assetType = alarm.asset && typeof alarm.asset === 'object' ? alarm.asset.assetType : undefined;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
 import { Colors } from '@/theme/Colors';
 import { theme } from '@/theme/theme';
+import { textOf } from '@/utils/textOf';
 import type { ChipAsset } from './ChipAsset';
 
 interface AssetItemProps {
@@ -29,7 +30,7 @@ export function AssetItem({ index, asset, selected, onPress }: AssetItemProps) {
       accessibilityLabel={testID}
       accessibilityRole="tab"
       aria-selected={selected}
-      onPress={() => onPress(typeof asset.id === 'string' ? asset.id : '')}
+      onPress={() => onPress(textOf(asset.id))}
       style={[styles.chip, { backgroundColor, borderColor }]}
     >
       {hasGlyph && (
@@ -38,7 +39,7 @@ export function AssetItem({ index, asset, selected, onPress }: AssetItemProps) {
         </View>
       )}
       <Text numberOfLines={1} style={[styles.title, { color }]}>
-        {typeof asset.name === 'string' ? asset.name : ''}
+        {textOf(asset.name)}
       </Text>
       {!selected && marked && <View testID={`${testID}Mark`} style={styles.mark} />}
     </Pressable>

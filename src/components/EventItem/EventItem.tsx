@@ -5,6 +5,7 @@ import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { getFormattedDateTime } from '@/utils/DateUtils';
+import { textOf } from '@/utils/textOf';
 
 // Read once: the strip keeps its card widths when the window changes.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -15,10 +16,6 @@ interface EventItemProps {
   eventsSize?: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function badgeColour(status: string): string {
   if (status === Constants.EVENT_STATUS_ON) return Colors.sunset.p500;
   if (status === Constants.EVENT_STATUS_OFF) return Colors.meadow.p500;
@@ -27,9 +24,9 @@ function badgeColour(status: string): string {
 
 /** One related event as a card on the timeline: status badge, name, time to the millisecond, phase. */
 export function EventItem({ event, index, eventsSize = 0 }: EventItemProps) {
-  const status = text(event.status);
-  const eventType = text(event.eventType);
-  const phase = text(event.index);
+  const status = textOf(event.status);
+  const eventType = textOf(event.eventType);
+  const phase = textOf(event.index);
   const last = index === eventsSize - 1;
   const width = WINDOW_WIDTH - (eventsSize > 1 ? 96 : 32);
   const testID = `testEvent${index}`;

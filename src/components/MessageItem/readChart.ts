@@ -1,4 +1,5 @@
 import { isRecord } from '@/charts/ChartOptions/isRecord';
+import { textOf } from '@/utils/textOf';
 import type { ChartEnvelope } from './ChartEnvelope';
 
 /** The envelope of a chart message with its type ("" when absent) and hints ({} when absent). */
@@ -6,7 +7,7 @@ export function readChart(chart: unknown): { envelope: ChartEnvelope; type: stri
   const envelope: ChartEnvelope = isRecord(chart) ? chart : {};
   return {
     envelope,
-    type: typeof envelope.type === 'string' ? envelope.type : '',
+    type: textOf(envelope.type),
     info: isRecord(envelope.additionalInfo) ? envelope.additionalInfo : {},
   };
 }

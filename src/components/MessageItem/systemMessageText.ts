@@ -1,12 +1,13 @@
-import { escapeHtml } from '@/components/AlarmDetail/escapeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
 import { i18n } from '@/i18n/Localization';
+import { textOf } from '@/utils/textOf';
 
 /**
  * The text of a system message by its code; a code no table knows is shown as it is. The invited
  * address is escaped: the text is drawn as HTML, and the address is someone else's input.
  */
 export function systemMessageText(code: unknown, invitedEmail: unknown): string {
-  const system = typeof code === 'string' ? code : '';
+  const system = textOf(code);
   if (system === '') return '';
   const key = `systemMessages.${system}`;
   if (i18n.lookup(key) === undefined) return escapeHtml(system);

@@ -3,17 +3,14 @@ import type { Workspace } from '@/api/records/Workspace';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { i18n } from '@/i18n/Localization';
 import { formatDate } from '@/utils/DateUtils';
-
-function name(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '@/utils/textOf';
 
 /** Shown instead of the input in a closed workspace: when and by whom it was closed. */
 export function ClosedNotice({ workspace, onHeight }: { workspace: Workspace; onHeight: (height: number) => void }) {
   const user = workspace.user ?? null;
   const text = i18n.translate('wks.closeChatMessage', {
     date: formatDate(workspace.closed_at, 'DD MMM YYYY, HH:mm'),
-    user: `${name(user?.first_name)} ${name(user?.last_name)}`,
+    user: `${textOf(user?.first_name)} ${textOf(user?.last_name)}`,
   });
   return (
     <AppAlert

@@ -9,6 +9,7 @@ import { useRouteId } from '@/components/hooks/useRouteId';
 import { imageCache } from '@/platform/imageCache';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
+import { textOf } from '@/utils/textOf';
 import { ChatToolbar } from './ChatToolbar';
 import { ClosedNotice } from './ClosedNotice';
 import { useWorkspaceChat } from './useWorkspaceChat';
@@ -51,7 +52,7 @@ export function WorkspaceDetail() {
   const closed = workspace?.status === Constants.WORKSPACE_STATUS_CLOSE;
   return (
     <KeyboardAvoidingView style={sharedStyles.screen} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-      <AppHeader title={typeof workspace?.name === 'string' ? workspace.name : ''} hasBack />
+      <AppHeader title={textOf(workspace?.name)} hasBack />
       <ChatActions visible={sheetVisible} onPress={onChoice} />
       {workspace && (
         <>

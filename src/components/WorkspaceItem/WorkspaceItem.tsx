@@ -8,10 +8,7 @@ import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';
 import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '@/utils/textOf';
 
 /** One workspace of the list: name and age, the asset, and the unread count; closed ones greyed. `index` is its place in the list. */
 export function WorkspaceItem({ workspace, index }: { workspace: Workspace; index: number }) {
@@ -33,7 +30,7 @@ export function WorkspaceItem({ workspace, index }: { workspace: Workspace; inde
       <View style={styles.line}>
         <View style={styles.nameBox}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, closed ? styles.closedName : unread && styles.unreadName]}>
-            {text(workspace.name)}
+            {textOf(workspace.name)}
           </Text>
           {closed && (
             <Icon
@@ -49,9 +46,9 @@ export function WorkspaceItem({ workspace, index }: { workspace: Workspace; inde
       </View>
       <View style={styles.line}>
         <View style={styles.assetBox}>
-          <AssetIcon assetType={text(asset?.assetType)} size={24} color={Colors.text} />
+          <AssetIcon assetType={textOf(asset?.assetType)} size={24} color={Colors.text} />
           <Text numberOfLines={1} style={styles.asset}>
-            {text(asset?.name)}
+            {textOf(asset?.name)}
           </Text>
         </View>
         {unread && (
