@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
+import { openChat } from './openChat';
+import { openWorkspaces } from './openWorkspaces';
 import { signIn } from './signIn';
 
 const W = SEED_IDS.workspaces;
@@ -34,10 +36,9 @@ async function openAlarms(page: Page) {
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
 }
 
-async function openWorkspaces(page: Page) {
+async function openWorkspacesTab(page: Page) {
   await signIn(page);
-  await page.getByTestId('testWorkspacesTab').click();
-  await expect(page.getByTestId('testWorkspacesList')).toBeVisible();
+  await openWorkspaces(page);
 }
 
 async function openAlarm(page: Page) {
@@ -56,10 +57,9 @@ async function openCloseDialog(page: Page) {
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
-async function openChat(page: Page) {
-  await openWorkspaces(page);
-  await page.getByTestId(`testWorkspace${W.voltageDips}`).click();
-  await expect(page.getByTestId('testMessagesList')).toBeVisible();
+async function openVoltageDipsChat(page: Page) {
+  await signIn(page);
+  await openChat(page, W.voltageDips);
   await expect(page.locator('[data-testid^="testMessage"]').nth(2)).toBeVisible();
 }
 
@@ -71,14 +71,14 @@ const SCREENS: Screen[] = [
     open: openAlarms,
     ids: ['testBtnLogout', 'testAlarmsTab', 'testWorkspacesTab', 'testAsset0', 'testAsset1', 'testActiveAlarmsTab', 'testInactiveAlarmsTab', 'testAlarmsList', 'testAlarm*'],
   },
-  { name: 'workspaces tab', open: openWorkspaces, ids: ['testBtnLogout', 'testAlarmsTab', 'testWorkspacesTab', 'testAsset0', 'testWorkspacesList', `testWorkspace${W.voltageDips}`] },
+  { name: 'workspaces tab', open: openWorkspacesTab, ids: ['testBtnLogout', 'testAlarmsTab', 'testWorkspacesTab', 'testAsset0', 'testWorkspacesList', `testWorkspace${W.voltageDips}`] },
   {
     name: 'alarm page',
     open: openAlarm,
     ids: ['testBtnBack', 'testAssetName', 'testBtnCreateWorkspace', 'testBtnCloseAlarm', 'testBtnDiscardAlarm', 'testWebView', 'testEventsList', 'testEvent0'],
   },
   { name: 'alarm close dialog', open: openCloseDialog, ids: ['testBtnAcceptDialog', 'testBtnCancelDialog'] },
-  { name: 'chat', open: openChat, ids: ['testBtnBack', 'testMessagesList', 'testMessagesInput', 'testBtnSendMessage', 'testMessage*'] },
+  { name: 'chat', open: openVoltageDipsChat, ids: ['testBtnBack', 'testMessagesList', 'testMessagesInput', 'testBtnSendMessage', 'testMessage*'] },
 ];
 
 // Families whose prefix is shared with fixed names that are not members.

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
-import { apiRequests, readApi, storedToken } from './alarmsTesting';
 import { control } from './control';
+import { apiCalls, callApi, storedToken } from './hardeningTesting';
 import { signIn } from './signIn';
 
 const { alarms, assets, users } = SEED_IDS;
@@ -30,7 +30,7 @@ async function openFromList(page: Page, chip: number, testID: string, inactive =
   await expect(page.getByTestId('testAssetName')).toBeVisible();
 }
 
-const alarmPuts = async (request: Parameters<typeof apiRequests>[0], id: string) => apiRequests(request, 'PUT', `/api/v2/alarms/${id}`);
+const alarmPuts = async (request: Parameters<typeof apiCalls>[0], id: string) => apiCalls(request, `/api/v2/alarms/${id}`, 'PUT');
 
 test('opening an unseen alarm marks it seen with one update; a seen one is not updated', async ({ page, request }) => {
   await signIn(page);
@@ -61,7 +61,7 @@ test('closing and discarding go through a confirmation; accepting records the us
   await expect(page.getByText('Closed by:')).toBeVisible();
   await expect(page.getByTestId('testBtnCloseAlarm')).toHaveCount(0);
   await expect(page.getByTestId('testBtnDiscardAlarm')).toHaveCount(0);
-  const closed = await readApi<{ response: AlarmRecord }>(request, page, `v2/alarms/${alarms.qualityUnseen}`);
+  const closed = await callApi<{ response: AlarmRecord }>(request, page, 'GET', `v2/alarms/${alarms.qualityUnseen}`);
   expect([closed.response.status, closed.response.closed_by]).toEqual(['CLOSED', users.demo]);
 
   await page.getByTestId('testBtnBack').click();
@@ -71,14 +71,14 @@ test('closing and discarding go through a confirmation; accepting records the us
   await page.getByTestId('testBtnAcceptDialog').click();
   await expect(page.getByText('Discarded by:')).toBeVisible();
   await expect(page.getByTestId('testBtnCloseAlarm')).toHaveCount(0);
-  const discarded = await readApi<{ response: AlarmRecord }>(request, page, `v2/alarms/${alarms.harmonicsTr1}`);
+  const discarded = await callApi<{ response: AlarmRecord }>(request, page, 'GET', `v2/alarms/${alarms.harmonicsTr1}`);
   expect([discarded.response.status, discarded.response.discarded_by]).toEqual(['DISCARDED', users.demo]);
 });
 
 test('the related events leave out the capacitor-bank step kinds, in the list and in its count', async ({ page, request }) => {
   await signIn(page);
   await openFromList(page, HOSPITAL, 'testAlarmSTEP_ERROR');
-  const record = await readApi<{ response: AlarmRecord }>(request, page, `v2/alarms/${alarms.stepErrorHiddenEvents}`);
+  const record = await callApi<{ response: AlarmRecord }>(request, page, 'GET', `v2/alarms/${alarms.stepErrorHiddenEvents}`);
   const shown = record.response.events.filter((e) => !e.eventType.startsWith('ALERT_CAPACITORBANK_'));
   expect(shown.length).toBeLessThan(record.response.events.length);
   await expect(page.getByTestId('testEventsCount')).toHaveText(String(shown.length));
@@ -93,9 +93,9 @@ test('a workspace opened from an alarm on a feeder is created on its substation,
   await expect(page).toHaveURL(/\/workspaces\/[^/]+$/);
   const workspaceId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() as string);
 
-  const [created] = await apiRequests(request, 'POST', '/api/v2/workspaces');
+  const [created] = await apiCalls(request, '/api/v2/workspaces', 'POST');
   expect(created.body).toMatchObject({ alarm_ids: [FEEDER_ALARM], assetID: assets.alameda, workspaceName: expect.stringMatching(/^Fuse blow \d{2} \w{3}$/) });
-  const { messages } = await readApi<{ messages: { body: { text?: string } }[] }>(request, page, `v2/workspaces/${workspaceId}/messages`);
+  const { messages } = await callApi<{ messages: { body: { text?: string } }[] }>(request, page, 'GET', `v2/workspaces/${workspaceId}/messages`);
   expect(messages).toHaveLength(1);
   const text = messages[0].body.text ?? '';
   expect(text).toContain(`href='/alarms/${FEEDER_ALARM}'`);
@@ -106,7 +106,7 @@ test('a workspace opened from an alarm on a feeder is created on its substation,
 test('the context page is embedded with the alarm id and the token in their places, encoded', async ({ page, request }) => {
   await signIn(page);
   const odd = 'x/../y?z=1&w#v';
-  const real = await readApi<{ response: Record<string, unknown> }>(request, page, `v2/alarms/${alarms.qualityUnseen}`);
+  const real = await callApi<{ response: Record<string, unknown> }>(request, page, 'GET', `v2/alarms/${alarms.qualityUnseen}`);
   const alarm = { ...real.response, id: odd, viewed: true };
   await control(request, 'POST', 'faults', { method: 'GET', path: '/api/v2/alarms', status: 200, count: 100, body: { response: [alarm] } });
   await control(request, 'POST', 'faults', { method: 'GET', path: `/api/v2/alarms/${encodeURIComponent(odd)}`, status: 200, body: { response: alarm } });

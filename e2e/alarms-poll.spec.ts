@@ -1,6 +1,6 @@
 import { expect, test } from './test';
-import { apiRequests, type Logged } from './alarmsTesting';
 import { control } from './control';
+import { apiCalls, type LoggedRequest } from './hardeningTesting';
 import { signIn } from './signIn';
 
 const ASSETS = '/api/v2/assets';
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
 });
 
-function gaps(requests: Logged[], path: string): number[] {
+function gaps(requests: LoggedRequest[], path: string): number[] {
   const times = requests.filter((r) => r.path === path).map((r) => r.at);
   return times.slice(1).map((at, i) => at - times[i]);
 }
@@ -22,7 +22,7 @@ test('the frame and the list poll every 10 s; the list stops under the alarm pag
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
   await control(request, 'DELETE', 'requests');
   await page.waitForTimeout(35_000);
-  const onList = await apiRequests(request);
+  const onList = await apiCalls(request);
   expect(new Set(onList.map((r) => r.path))).toEqual(new Set([ASSETS, NOTIFICATIONS, ALARMS]));
   for (const path of [ASSETS, NOTIFICATIONS, ALARMS]) {
     expect([3, 4]).toContain(onList.filter((r) => r.path === path).length);
@@ -33,7 +33,7 @@ test('the frame and the list poll every 10 s; the list stops under the alarm pag
   await expect(page.getByTestId('testAssetName')).toBeVisible();
   await control(request, 'DELETE', 'requests');
   await page.waitForTimeout(11_000);
-  const underDetail = await apiRequests(request);
+  const underDetail = await apiCalls(request);
   expect(underDetail.filter((r) => r.path === ALARMS)).toHaveLength(0);
   expect(underDetail.filter((r) => r.path === ASSETS).length).toBeGreaterThanOrEqual(1);
 
@@ -42,5 +42,5 @@ test('the frame and the list poll every 10 s; the list stops under the alarm pag
   await expect(page).toHaveURL(/\/login$/);
   await control(request, 'DELETE', 'requests');
   await page.waitForTimeout(11_000);
-  expect(await apiRequests(request)).toEqual([]);
+  expect(await apiCalls(request)).toEqual([]);
 });

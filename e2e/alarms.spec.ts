@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
-import { apiRequests } from './alarmsTesting';
 import { control } from './control';
+import { apiCalls } from './hardeningTesting';
 import { signIn } from './signIn';
 
 const { alameda, campus, hospital, puerto } = SEED_IDS.assets;
@@ -68,7 +68,7 @@ test('the dots follow the pending counts of the selection; choosing an asset rel
     await expect.poll(() => dots(page)).toEqual(expected);
     // a fresh list screen: back on the active tab, asking for the chosen asset only
     await expect(page.getByTestId('testAlarmsList')).toBeVisible();
-    const lists = (await apiRequests(request, 'GET')).filter((r) => r.path === '/api/v2/alarms' || r.path === '/api/v2/workspaces');
+    const lists = (await apiCalls(request)).filter((r) => r.method === 'GET' && (r.path === '/api/v2/alarms' || r.path === '/api/v2/workspaces'));
     expect(lists.map((r) => `${r.path}?${r.query}`)).toEqual([`/api/v2/alarms?orderBy=startedAt&sort=desc&recursive=true&assetId=${id}&visibility=active&status=ON`]);
   }
 
@@ -77,7 +77,7 @@ test('the dots follow the pending counts of the selection; choosing an asset rel
   await signIn(page);
   await expect(page.getByTestId('testAsset0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
-  const first = (await apiRequests(request, 'GET', '/api/v2/alarms'))[0];
+  const first = (await apiCalls(request, '/api/v2/alarms', 'GET'))[0];
   expect(first.query).toBe(ACTIVE);
 });
 
@@ -91,7 +91,7 @@ test('active and inactive lists ask the service exactly; the tab already shown l
   await page.getByTestId('testActiveAlarmsTab').click();
   await expect(page.getByTestId('testAlarmSTEP_ERROR')).toBeVisible();
   await page.waitForTimeout(500);
-  const queries = (await apiRequests(request, 'GET', '/api/v2/alarms')).map((r) => r.query);
+  const queries = (await apiCalls(request, '/api/v2/alarms', 'GET')).map((r) => r.query);
   expect(queries).toEqual([INACTIVE, ACTIVE]);
 });
 
@@ -126,7 +126,7 @@ test('leaving the tab discards the list: coming back starts again on the active 
   await page.getByTestId('testAlarmsTab').click();
   await expect(page.getByTestId('testActiveAlarmsTab')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
-  expect((await apiRequests(request, 'GET', '/api/v2/alarms')).map((r) => r.query)).toEqual([ACTIVE]);
+  expect((await apiCalls(request, '/api/v2/alarms', 'GET')).map((r) => r.query)).toEqual([ACTIVE]);
 });
 
 test('a 401 on the alarms list signs out', async ({ page, request }) => {
@@ -147,7 +147,7 @@ test('an answer for the tab the user already left is dropped', async ({ page, re
   await expect(page.getByTestId('testAlarmSTEP_ERROR')).toBeVisible();
   // the inactive answer comes 2.5 s after it was asked for
   await page.waitForTimeout(3000);
-  expect((await apiRequests(request, 'GET', '/api/v2/alarms')).some((r) => r.query === INACTIVE)).toBe(true);
+  expect((await apiCalls(request, '/api/v2/alarms', 'GET')).some((r) => r.query === INACTIVE)).toBe(true);
   // read at once: a later poll of the active tab would put the list right anyway
   expect(await page.getByTestId('testAlarmSHORT_CIRCUIT').count()).toBe(0);
   expect(await page.getByTestId('testAlarmSTEP_ERROR').isVisible()).toBe(true);

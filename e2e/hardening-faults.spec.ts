@@ -2,8 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
+import { openChat } from './openChat';
+import { openWorkspaces } from './openWorkspaces';
 import { apiCalls, callApi, countsOver, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
-import { DEMO, signIn } from './signIn';
+import { DEMO, signIn, storedPreference } from './signIn';
 
 const ALARMS = '/api/v2/alarms';
 const ASSETS = '/api/v2/assets';
@@ -24,17 +26,6 @@ function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-async function openWorkspaces(page: Page) {
-  await page.getByTestId('testWorkspacesTab').click();
-  await expect(page.getByTestId('testWorkspacesList')).toBeVisible();
-}
-
-async function openChat(page: Page) {
-  await openWorkspaces(page);
-  await page.getByTestId(`testWorkspace${CHAT}`).click();
-  await expect(page.getByTestId('testMessagesList')).toBeVisible();
 }
 
 /** The rows a list shows once it has drawn them all (lists draw in batches, on the page's timers). */
@@ -117,7 +108,7 @@ const SLOW_CASES = [
     },
   },
   {
-    screen: 'a chat', path: MESSAGES, intervalMs: 5_000, open: openChat,
+    screen: 'a chat', path: MESSAGES, intervalMs: 5_000, open: (page: Page) => openChat(page, CHAT),
     rows: messageRows, fresh: null, late: 'testMessageslow-answer',
     body: async () => ({
       messages: [{ id: 'slow-answer', message_type: 'text', ts: new Date().toISOString(), body: 'Slow answer', user: { first_name: 'Ana', last_name: 'Slow', email: 'ana@x.example' } }],
@@ -300,7 +291,7 @@ test('a refresh refused with 401: the next 401 signs out once and the login scre
   // Overlapping calls share one refresh; a poll that starts after the refused one settled may try again.
   expect((await apiCalls(request, REFRESH)).length).toBeGreaterThanOrEqual(1);
   expect((await apiCalls(request)).some((r) => r.status === 401 && r.path === ALARMS)).toBe(true);
-  for (const key of SESSION_KEYS) expect(await page.evaluate((k) => window.localStorage.getItem(k), key)).toBeNull();
+  for (const key of SESSION_KEYS) expect(await storedPreference(page, key)).toBeNull();
   await page.waitForTimeout(1_500);
   await expect.poll(loginViews).toBe(viewsBefore + 1);
   await expect(page).toHaveURL(/\/login$/);

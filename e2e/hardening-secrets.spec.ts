@@ -4,7 +4,8 @@ import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { spawnSimulator, type TestSimulator } from '../server/testing/spawnSimulator';
 import { control } from './control';
 import { logged, SESSION_KEYS, type LoggedRequest } from './hardeningTesting';
-import { DEMO } from './signIn';
+import { outsideAllowedPlaces } from './outsideAllowedPlaces';
+import { DEMO, signIn } from './signIn';
 
 // A simulator of this file's own, whose demo password is a marker and whose tokens last 12 s, so that
 // a refresh (and with it new marker tokens) happens during the run.
@@ -48,14 +49,6 @@ const header = (r: LoggedRequest, name: string) => {
   const value = r.headers[name];
   return Array.isArray(value) ? value.join(',') : value ?? '';
 };
-
-/** What a request carries outside the places a secret may go: the sign-in body, the two token headers, the context page's query. */
-function outsideAllowedPlaces(r: LoggedRequest): string {
-  const headers = Object.fromEntries(Object.entries(r.headers).filter(([name]) => name !== 'authorization' && name !== 'x-refresh-token'));
-  const isLogin = r.method === 'POST' && r.path === '/api/v2/user/login';
-  const isContextPage = /^\/alarm\/[^/]+\/context$/.test(r.path);
-  return JSON.stringify({ path: r.path, query: isContextPage ? '' : r.query, headers, body: isLogin ? null : r.body });
-}
 
 test('the password and the tokens appear only in the sign-in body, the token headers and the context page address; sign-out leaves no session key', async ({ page, request }) => {
   test.setTimeout(90_000);
@@ -136,10 +129,6 @@ test('the password and the tokens appear only in the sign-in body, the token hea
 test('the suite-wide guard fails a test whose page logs a token', async ({ page, request }) => {
   test.fail();
   await control(request, 'POST', 'reset');
-  await page.goto('/');
-  await page.getByTestId('testEmail').fill(DEMO.email);
-  await page.getByTestId('testPassword').fill(PASSWORD);
-  await page.getByTestId('testBtnLogin').click();
-  await expect(page).toHaveURL(/\/alarms$/);
+  await signIn(page, DEMO.email, PASSWORD);
   await page.evaluate(() => console.log(`stored: ${window.localStorage.getItem('session')}`));
 });

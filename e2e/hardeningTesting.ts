@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './control';
+import { storedPreference } from './signIn';
 
 import type { LoggedRequest } from '../server/control/LoggedRequest';
 
@@ -7,15 +8,16 @@ export type { LoggedRequest };
 
 export const SESSION_KEYS = ['session', 'refreshToken', 'user', 'remoteMessageData'] as const;
 
+/** Every request the simulator served, oldest first. */
 export function logged(request: APIRequestContext): Promise<LoggedRequest[]> {
   return control<LoggedRequest[]>(request, 'GET', 'requests');
 }
 
-export async function apiCalls(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  return (await logged(request)).filter((r) => r.path.startsWith('/api/') && (!path || r.path === path));
+/** The API requests the simulator served, oldest first, optionally only those of one path and method. */
+export async function apiCalls(request: APIRequestContext, path?: string, method?: string): Promise<LoggedRequest[]> {
+  return (await logged(request)).filter((r) => r.path.startsWith('/api/') && (!path || r.path === path) && (!method || r.method === method));
 }
 
-/** How many API requests went to each path. */
 /**
  * The API requests of exactly `ms` of the app's time: the clock is paused while the window runs, so
  * the real time the test itself takes cannot add a poll at either edge.
@@ -34,6 +36,7 @@ export async function countsOver(page: Page, request: APIRequestContext, ms: num
   return counts;
 }
 
+/** How many API requests went to each path. */
 export async function countsByPath(request: APIRequestContext): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
   for (const r of await apiCalls(request)) counts[r.path] = (counts[r.path] ?? 0) + 1;
@@ -58,8 +61,9 @@ export async function tick(page: Page, ms: number, settleMs = 400): Promise<void
   await page.waitForTimeout(settleMs);
 }
 
+/** The bearer token the app holds. */
 export async function storedToken(page: Page): Promise<string> {
-  return (await page.evaluate(() => window.localStorage.getItem('session'))) ?? '';
+  return (await storedPreference(page, 'session')) ?? '';
 }
 
 /** Calls the service directly as the signed-in user (to change data behind the app's back). */

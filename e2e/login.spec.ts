@@ -1,11 +1,7 @@
 import { expect, test } from './test';
 import { control } from './control';
+import { apiCalls } from './hardeningTesting';
 import { DEMO, signIn } from './signIn';
-
-interface Logged {
-  method: string;
-  path: string;
-}
 
 test.beforeEach(async ({ request, page }) => {
   await control(request, 'POST', 'reset');
@@ -21,8 +17,7 @@ async function attempt(page: import('@playwright/test').Page, email: string, pas
 test('empty fields are both required and nothing is sent', async ({ page, request }) => {
   await page.getByTestId('testBtnLogin').click();
   await expect(page.getByText('This field is required')).toHaveCount(2);
-  const logged = await control<Logged[]>(request, 'GET', 'requests');
-  expect(logged.filter((r) => r.path === '/api/v2/user/login')).toHaveLength(0);
+  expect(await apiCalls(request, '/api/v2/user/login')).toHaveLength(0);
 });
 
 test('an address without a dot after the at sign is refused locally', async ({ page }) => {
@@ -63,8 +58,7 @@ test('a good sign-in reaches the alarms and registers the phone once', async ({ 
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page);
   await page.waitForTimeout(1000);
-  const logged = await control<Logged[]>(request, 'GET', 'requests');
-  expect(logged.filter((r) => r.path === '/api/v2/user/gadget')).toHaveLength(1);
+  expect(await apiCalls(request, '/api/v2/user/gadget')).toHaveLength(1);
 });
 
 test('crash reports and analytics reach their collectors without the password or the token', async ({ page, request }) => {

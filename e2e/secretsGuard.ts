@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type BrowserContext, type Request } from '@playwright/test';
 import { control } from './control';
+import { outsideAllowedPlaces } from './outsideAllowedPlaces';
 import { DEMO } from './signIn';
 
 // Watches every test: the demo password (a marker in this suite) and every token the service hands
@@ -8,7 +9,6 @@ import { DEMO } from './signIn';
 // receive may hold one of them.
 
 const TOKEN_PATHS = ['/api/v2/user/login', '/api/v2/user/refreshToken'];
-const SECRET_HEADERS = new Set(['authorization', 'x-refresh-token']);
 // Shorter strings would be made-up answers of a fault, not tokens the service issued.
 const MIN_TOKEN_LENGTH = 16;
 
@@ -65,7 +65,10 @@ export class SecretsGuard {
       ['the console', this.logged.join('\n')],
       ['analytics', JSON.stringify(await control(request, 'GET', 'analytics'))],
       ['crash reports', JSON.stringify(await control(request, 'GET', 'crashes'))],
-      ...sent.map((r): [string, string] => [`${r.method} ${r.url.pathname}`, outsideAllowedPlaces(r)]),
+      ...sent.map((r): [string, string] => [
+        `${r.method} ${r.url.pathname}`,
+        outsideAllowedPlaces({ method: r.method, path: r.url.pathname, query: r.url.search, hash: r.url.hash, headers: r.headers, body: r.body }),
+      ]),
     ];
     for (const [place, text] of places) {
       for (const marker of markers) expect(text.includes(marker), `${place} holds a secret (${marker.slice(0, 8)}…)`).toBe(false);
@@ -76,12 +79,4 @@ export class SecretsGuard {
 /** The promise's value, or `fallback` when it has not settled within a second. */
 function within<T>(promise: Promise<T>, fallback: T): Promise<T> {
   return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), 1_000))]);
-}
-
-/** What a request carries outside the places a secret may go. */
-function outsideAllowedPlaces(r: SentRequest): string {
-  const headers = Object.entries(r.headers).filter(([name]) => !SECRET_HEADERS.has(name.toLowerCase()));
-  const isLogin = r.method === 'POST' && r.url.pathname === '/api/v2/user/login';
-  const isContextPage = /^\/alarm\/[^/]+\/context$/.test(r.url.pathname);
-  return JSON.stringify({ path: r.url.pathname, query: isContextPage ? '' : r.url.search, hash: r.url.hash, headers, body: isLogin ? null : r.body });
 }

@@ -1,6 +1,7 @@
 import { expect, test } from './test';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
+import { SESSION_KEYS } from './hardeningTesting';
 import { signIn, storedPreference } from './signIn';
 
 const ALARM = seedId('alarm', 1);
@@ -21,7 +22,7 @@ test('a stored token that the service refuses leads back to login with the sessi
   await page.evaluate(() => window.localStorage.setItem('session', 'not.a.token'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  for (const key of ['session', 'refreshToken', 'user', 'remoteMessageData']) {
+  for (const key of SESSION_KEYS) {
     expect(await storedPreference(page, key)).toBeNull();
   }
 });

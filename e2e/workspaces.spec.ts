@@ -1,37 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { encodePng } from '../server/seed/encodePng';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
+import { apiCalls } from './hardeningTesting';
+import { openChat } from './openChat';
+import { openWorkspaces } from './openWorkspaces';
 import { DEMO, signIn } from './signIn';
 
 const W = SEED_IDS.workspaces;
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function requests(request: APIRequestContext, method: string, path: string): Promise<Logged[]> {
-  const all = await control<Logged[]>(request, 'GET', 'requests');
-  return all.filter((r) => r.method === method && r.path === path);
-}
-
-async function openWorkspaces(page: Page) {
-  await signIn(page);
-  await page.getByTestId('testWorkspacesTab').click();
-  await expect(page.getByTestId('testWorkspacesList')).toBeVisible();
-}
-
-async function openChat(page: Page, id: string) {
-  await openWorkspaces(page);
-  await page.getByTestId(`testWorkspace${id}`).click();
-  await expect(page).toHaveURL(new RegExp(`/workspaces/${id}$`));
-  await expect(page.getByTestId('testMessagesList')).toBeVisible();
-}
 
 const messagesPath = (id: string) => `/api/v2/workspaces/${id}/messages`;
 
@@ -40,6 +17,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the list shows unread counts and closed workspaces; reading a chat clears its count, and leaving stops its polling', async ({ page, request }) => {
+  await signIn(page);
   await openWorkspaces(page);
   await expect(page.getByTestId(`testWorkspaceBadge${W.voltageDips}`)).toHaveText('4');
   await expect(page.getByTestId(`testWorkspaceBadge${W.harmonicsTr1}`)).toHaveCount(0);
@@ -56,10 +34,11 @@ test('the list shows unread counts and closed workspaces; reading a chat clears 
 
   await control(request, 'DELETE', 'requests');
   await page.waitForTimeout(5_500);
-  expect(await requests(request, 'GET', messagesPath(W.voltageDips))).toHaveLength(0);
+  expect(await apiCalls(request, messagesPath(W.voltageDips), 'GET')).toHaveLength(0);
 });
 
 test('the list follows the chosen asset, and an empty answer shows the notice for one asset or for all', async ({ page, request }) => {
+  await signIn(page);
   await openWorkspaces(page);
   const chip = (name: string) => page.locator('[data-testid^="testAsset"]').filter({ hasText: name });
   await chip('CT Puerto Norte').click();
@@ -76,6 +55,7 @@ test('the list follows the chosen asset, and an empty answer shows the notice fo
 });
 
 test('a text goes to the bottom and to the service; a blank one sends nothing; a refused one stays in the field', async ({ page, request }) => {
+  await signIn(page);
   await openChat(page, W.harmonicsTr1);
   const input = page.getByTestId('testMessagesInput');
   const previous = page.getByText('Los variadores se instalaron hace dos semanas.');
@@ -87,7 +67,7 @@ test('a text goes to the bottom and to the service; a blank one sends nothing; a
   const sent = page.getByText('The drives were commissioned on Monday.');
   await expect(sent).toBeVisible();
   expect((await sent.boundingBox())!.y).toBeGreaterThan((await previous.boundingBox())!.y);
-  const posts = await requests(request, 'POST', messagesPath(W.harmonicsTr1));
+  const posts = await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST');
   expect(posts.map((r) => [r.status, r.body])).toEqual([
     [201, { body: { text: 'The drives were commissioned on Monday.' }, messageType: 'text' }],
   ]);
@@ -95,7 +75,7 @@ test('a text goes to the bottom and to the service; a blank one sends nothing; a
   await input.fill('   ');
   await page.getByTestId('testBtnSendMessage').click();
   await page.waitForTimeout(1_000);
-  expect(await requests(request, 'POST', messagesPath(W.harmonicsTr1))).toHaveLength(1);
+  expect(await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST')).toHaveLength(1);
 
   await control(request, 'POST', 'faults', { method: 'POST', path: messagesPath(W.harmonicsTr1), status: 500, body: { error: 'down' } });
   await input.fill('Please check again tomorrow.');
@@ -107,6 +87,7 @@ test('a text goes to the bottom and to the service; a blank one sends nothing; a
 });
 
 test("another user's message shows within one poll", async ({ page, request }) => {
+  await signIn(page);
   await openChat(page, W.harmonicsTr1);
   const login = await request.post('/api/v2/user/login?withRefreshToken=true', {
     data: { username: 'lucia.fernandez@northvale.example', password: DEMO.password },
@@ -121,6 +102,7 @@ test("another user's message shows within one poll", async ({ page, request }) =
 });
 
 test('a gallery picture is uploaded as multipart, then shown; a refused upload sends no message', async ({ page, request }) => {
+  await signIn(page);
   await openChat(page, W.harmonicsTr1);
   const png = encodePng(40, 20, (x) => [x * 6, 120, 200]);
   const pick = async () => {
@@ -133,13 +115,13 @@ test('a gallery picture is uploaded as multipart, then shown; a refused upload s
 
   await pick();
   await expect(page.getByText('Add media')).toBeHidden();
-  await expect.poll(async () => (await requests(request, 'POST', messagesPath(W.harmonicsTr1))).length).toBe(1);
-  const [upload] = await requests(request, 'POST', `${messagesPath(W.harmonicsTr1)}/multimedia`);
+  await expect.poll(async () => (await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST')).length).toBe(1);
+  const [upload] = await apiCalls(request, `${messagesPath(W.harmonicsTr1)}/multimedia`, 'POST');
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.body).toMatchObject({
     parts: [{ name: 'image', contentType: 'image/png' }, { name: 'width', value: '40' }, { name: 'height', value: '20' }],
   });
-  const [message] = await requests(request, 'POST', messagesPath(W.harmonicsTr1));
+  const [message] = await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST');
   const body = (message.body as { messageType: string; body: { uri: string; file_name: string; width: number; height: number } });
   expect(body.messageType).toBe('image');
   expect(body.body).toMatchObject({ width: 40, height: 20 });
@@ -148,9 +130,9 @@ test('a gallery picture is uploaded as multipart, then shown; a refused upload s
 
   await control(request, 'POST', 'faults', { method: 'POST', path: `${messagesPath(W.harmonicsTr1)}/multimedia`, status: 500, body: { error: 'full' } });
   await pick();
-  await expect.poll(async () => (await requests(request, 'POST', `${messagesPath(W.harmonicsTr1)}/multimedia`)).length).toBe(2);
+  await expect.poll(async () => (await apiCalls(request, `${messagesPath(W.harmonicsTr1)}/multimedia`, 'POST')).length).toBe(2);
   await page.waitForTimeout(500);
-  expect(await requests(request, 'POST', messagesPath(W.harmonicsTr1))).toHaveLength(1);
+  expect(await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST')).toHaveLength(1);
 
   await page.getByTestId('testBtnChatActions').click();
   await page.getByTestId('testMediaBackdrop').click({ position: { x: 10, y: 10 } });
@@ -158,6 +140,7 @@ test('a gallery picture is uploaded as multipart, then shown; a refused upload s
 });
 
 test('a closed workspace shows when and by whom it was closed, and no input', async ({ page }) => {
+  await signIn(page);
   await openChat(page, W.chillerClosed);
   await expect(page.getByTestId('testClosedNotice')).toContainText(
     /The workspace has been closed on the \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} by Camille Dubois\./,
@@ -168,6 +151,7 @@ test('a closed workspace shows when and by whom it was closed, and no input', as
 });
 
 test('an alarm link opens the alarm page over the chat, and back returns to the chat', async ({ page }) => {
+  await signIn(page);
   await openChat(page, W.voltageDips);
   await page.getByText('excesso de harmónicos').click();
   await expect(page).toHaveURL(/\/alarms\/a4000000-0000-4000-8000-00000000000e$/);
@@ -178,6 +162,7 @@ test('an alarm link opens the alarm page over the chat, and back returns to the 
 });
 
 test('a 401 on the messages poll signs the user out', async ({ page, request }) => {
+  await signIn(page);
   await openChat(page, W.harmonicsTr1);
   await control(request, 'POST', 'faults', { method: 'GET', path: messagesPath(W.harmonicsTr1), status: 401, body: { error: 'expired' } });
   await expect(page).toHaveURL(/\/login$/, { timeout: 8_000 });
