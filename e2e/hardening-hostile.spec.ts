@@ -3,7 +3,8 @@ import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { expectSignedIn, logged, type LoggedRequest } from './hardeningTesting';
-import { DEMO, signIn } from './signIn';
+import { postAsColleague } from './postAsColleague';
+import { signIn } from './signIn';
 
 const ALARM = SEED_IDS.alarms.harmonicsTr1;
 const WORKSPACE = SEED_IDS.workspaces.harmonicsTr1;
@@ -150,15 +151,7 @@ const HOSTILE_HTML = [
 ].join('');
 
 test('message HTML with scripts, event attributes, hostile links, frames and forms runs nothing and opens only the web link', async ({ page, context, request }) => {
-  const login = await request.post('/api/v2/user/login?withRefreshToken=true', {
-    data: { username: 'lucia.fernandez@northvale.example', password: DEMO.password },
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const posted = await request.post(`/api/v2/workspaces/${WORKSPACE}/messages`, {
-    headers: { Authorization: `Bearer ${data.token}` },
-    data: { messageType: 'text', body: { text: HOSTILE_HTML } },
-  });
-  expect(posted.status()).toBe(201);
+  await postAsColleague(request, WORKSPACE, HOSTILE_HTML);
 
   const opened: string[] = [];
   const dialogs: string[] = [];

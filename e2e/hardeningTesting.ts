@@ -37,7 +37,7 @@ export async function countsOver(page: Page, request: APIRequestContext, ms: num
 }
 
 /** How many API requests went to each path. */
-export async function countsByPath(request: APIRequestContext): Promise<Record<string, number>> {
+async function countsByPath(request: APIRequestContext): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
   for (const r of await apiCalls(request)) counts[r.path] = (counts[r.path] ?? 0) + 1;
   return counts;

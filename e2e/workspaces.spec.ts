@@ -5,7 +5,8 @@ import { control } from './control';
 import { apiCalls } from './hardeningTesting';
 import { openChat } from './openChat';
 import { openWorkspaces } from './openWorkspaces';
-import { DEMO, signIn } from './signIn';
+import { postAsColleague } from './postAsColleague';
+import { signIn } from './signIn';
 
 const W = SEED_IDS.workspaces;
 
@@ -89,15 +90,7 @@ test('a text goes to the bottom and to the service; a blank one sends nothing; a
 test("another user's message shows within one poll", async ({ page, request }) => {
   await signIn(page);
   await openChat(page, W.harmonicsTr1);
-  const login = await request.post('/api/v2/user/login?withRefreshToken=true', {
-    data: { username: 'lucia.fernandez@northvale.example', password: DEMO.password },
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const posted = await request.post(`${messagesPath(W.harmonicsTr1)}`, {
-    headers: { Authorization: `Bearer ${data.token}` },
-    data: { messageType: 'text', body: { text: '<p>Lo reviso <b>mañana</b>.</p>' } },
-  });
-  expect(posted.status()).toBe(201);
+  await postAsColleague(request, W.harmonicsTr1, '<p>Lo reviso <b>mañana</b>.</p>');
   await expect(page.getByText('Lo reviso')).toBeVisible({ timeout: 7_000 });
 });
 
