@@ -1,5 +1,17 @@
 import type { ChatMessage } from './ChatMessage';
 
+// Each held message is written out once, not again at every poll that compares against it.
+const written = new WeakMap<ChatMessage, string>();
+
+function writtenOut(message: ChatMessage): string {
+  let text = written.get(message);
+  if (text === undefined) {
+    text = JSON.stringify(message);
+    written.set(message, text);
+  }
+  return text;
+}
+
 /**
  * The received list, in its own order, with each message equal to one already held given back as
  * the held object: an unchanged message then keeps its identity from poll to poll, so its body (the
@@ -11,6 +23,6 @@ export function keepUnchanged(held: ChatMessage[], received: ChatMessage[]): Cha
   return received.map((message) => {
     const before = byKey.get(message.key);
     // Both come from parsed JSON, built alike, so equal messages write the same text.
-    return before !== undefined && JSON.stringify(before) === JSON.stringify(message) ? before : message;
+    return before !== undefined && writtenOut(before) === JSON.stringify(message) ? before : message;
   });
 }
