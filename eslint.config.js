@@ -9,13 +9,21 @@ const repositoryImports = {
 };
 const builderImports = [
   { group: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*'], message: 'Chart builders are pure: no React, no platform.' },
-  { group: ['**/api/*', '@/api/*', '**/usecases/*', '@/usecases/*', '**/platform/*', '@/platform/*'], message: 'Chart builders are pure: no network, no store.' },
+  {
+    group: ['**/api/*', '@/api/*', '**/usecases/*', '@/usecases/*', '**/platform/*', '@/platform/*'],
+    message: 'Chart builders are pure: no network, no store.',
+  },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'data/*', 'test-results/*'],
+  },
+  {
+    // A type-only import says so, and is left out of the bundle whatever the transpiler.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }] },
   },
   {
     // The simulator, the scripts and the tests run on Node, where the environment is read at run time.
@@ -36,7 +44,14 @@ module.exports = defineConfig([
   {
     files: ['src/api/**', 'src/usecases/**', 'src/session/**', 'src/utils/**', 'src/i18n/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/components/*', '@/components/*', '**/routes/*', '@/routes/*'], message: 'Lower layers never import screens.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/components/*', '@/components/*', '**/routes/*', '@/routes/*'], message: 'Lower layers never import screens.' },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -8,7 +8,11 @@ export function waveforms(samples: number, variable: 'V' | 'I' = 'V'): Record<st
   const startMs = Date.UTC(2026, 10, 3, 9, 41, 12, 250);
   const stepUs = 1e6 / 6400;
   const peak = variable === 'V' ? 325 : 58000;
-  return [['AN', 0], ['BN', (-2 * Math.PI) / 3], ['CN', (2 * Math.PI) / 3]].map(([phase, shift]) => {
+  return [
+    ['AN', 0],
+    ['BN', (-2 * Math.PI) / 3],
+    ['CN', (2 * Math.PI) / 3],
+  ].map(([phase, shift]) => {
     const points: [number, number][] = new Array(samples);
     for (let k = 0; k < samples; k += 1) {
       const tUs = k * stepUs;
@@ -110,7 +114,8 @@ export function harmonicMonth(samples: number): Record<string, unknown>[] {
   const from = Date.UTC(2026, 9, 1);
   const spectrum = (fundamental: number, k: number, scale: number) => {
     const orders: Record<string, number> = { '1': fundamental };
-    for (let order = 2; order <= 25; order += 1) orders[String(order)] = Math.round(((order % 2 === 1 ? 12 : 1) / order) * scale * (1 + ((k + order) % 10) / 20) * 100) / 100;
+    for (let order = 2; order <= 25; order += 1)
+      orders[String(order)] = Math.round(((order % 2 === 1 ? 12 : 1) / order) * scale * (1 + ((k + order) % 10) / 20) * 100) / 100;
     return orders;
   };
   return Array.from({ length: samples }, (_, k) => {

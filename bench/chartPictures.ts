@@ -2,23 +2,18 @@
 // builders, the adapter and ECharts' SVG renderer), in jsdom, then photographs each SVG in Chromium.
 // Nothing is bundled. Usage: node --require ./bench/node/stubs.cjs --import tsx bench/chartPictures.ts [outDir]
 import './node/pageGlobals';
-
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import { type EChartsCoreOption, type EChartsType, setPlatformAPI } from 'echarts/core';
+import { setPlatformAPI, type EChartsCoreOption, type EChartsType } from 'echarts/core';
 import { chromium } from 'playwright-core';
 import { act, createElement, createRef } from 'react';
 // @ts-expect-error the app carries no types for the page's renderer
 import * as ReactDOMClient from 'react-dom/client';
-
 import { buildSeed } from '../server/seed/buildSeed';
 import { toEChartsOption } from '../src/charts/adapter/toEChartsOption';
-import { chartPlan } from '../src/charts/chartPlan';
-import { registerChartModules } from '../src/charts/registerChartModules';
-import type { ChartDescription } from '../src/charts/ChartOptions/description/ChartDescription';
 import { cosPhiBarInput } from '../src/charts/ChartOptions/cosPhiBarInput';
+import type { ChartDescription } from '../src/charts/ChartOptions/description/ChartDescription';
 import { getAssetMetricsSubCharts } from '../src/charts/ChartOptions/getAssetMetricsSubCharts';
 import { getChartDistortionOptions } from '../src/charts/ChartOptions/getChartDistortionOptions';
 import { getChartHarmonicOptions } from '../src/charts/ChartOptions/getChartHarmonicOptions';
@@ -33,6 +28,8 @@ import { multiChartLayout } from '../src/charts/ChartOptions/multiChartLayout';
 import { stepsByDayGroups } from '../src/charts/ChartOptions/stepsByDayGroups';
 import type { SubChart } from '../src/charts/ChartOptions/SubChart';
 import type { TsBaseMultiChartInput } from '../src/charts/ChartOptions/TsBaseMultiChartInput';
+import { chartPlan } from '../src/charts/chartPlan';
+import { registerChartModules } from '../src/charts/registerChartModules';
 import { i18n } from '../src/i18n/i18n';
 import { ChartSurface } from '../src/platform/ChartSurface.web';
 
@@ -71,51 +68,75 @@ function ownCharts(charts: Chart[], seed: ReturnType<typeof buildSeed>): Picture
     build: () => getChartDistortionOptions({ subCharts, ...extra }),
     touch: { seriesIndex: 0, dataIndex: 12 },
   });
-  charts.filter((c) => c.type === 'harmonicDistortion').forEach((chart, i) => {
-    const info = infoOf(chart);
-    const samples = chart.values as unknown[];
-    const mode = harmonicModeOf(info.mode);
-    const subCharts = harmonicSubCharts(samples, mode, { I: 25, V: 5 }, i18n);
-    pictures.push(multi(`harmonic-${i + 1}`, subCharts, { selectedGroups: info.selectedPhases as Record<string, boolean> }));
-    const time = typeof info.selectedTs === 'number' ? info.selectedTs : undefined;
-    if (time === undefined) return;
-    const yMax = harmonicBarsYMax(samples);
-    for (const variable of ['I', 'V'] as const) {
-      const percent = variable === 'V' || mode === 'PERCENTAGE';
-      pictures.push({
-        name: `harmonic-${i + 1}-bars-${variable}`,
-        height: 400,
-        build: () =>
-          getChartHarmonicOptions({
-            valueGroups: harmonicBarGroups(samples, time, variable, mode, i18n),
-            title: harmonicBarTitle(variable, time, i18n),
-            yAxisUnit: percent ? '%' : 'A',
-            yMaxValue: percent ? yMax : undefined,
-            selectedGroups: info.selectedPhases as Record<string, boolean>,
-          }),
-        touch: { seriesIndex: 0, dataIndex: 3 },
-      });
-    }
-  });
-  charts.filter((c) => c.type === 'assetMetrics').forEach((chart, i) => {
-    const info = infoOf(chart);
-    const subCharts = getAssetMetricsSubCharts(chart.values, info.chartMode, assetsOf(chart), seed.vars, i18n) ?? [];
-    pictures.push(multi(`asset-metrics-${i + 1}`, subCharts, { allowMultiAxisPointer: true, dataZoom: info.dataZoom }));
-  });
-  charts.filter((c) => c.type === 'steps').forEach((chart, i) => {
-    const info = infoOf(chart);
-    if (info.chartType === 'stepsByDays') {
-      const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
-      const data = stepsByDayGroups(chart.values);
-      pictures.push({ name: `steps-by-day-${i + 1}`, height: 400, build: () => getChartTsBaseBarOptions({ data, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }), touch: { seriesIndex: 1, dataIndex: 2 } });
-    } else {
-      pictures.push({ name: `step-error-${i + 1}`, height: 400, build: () => getChartStepErrorOptions(chart.values, assetsOf(chart)[0], i18n), touch: { seriesIndex: 0, dataIndex: 2 } });
-    }
-  });
-  charts.filter((c) => c.type === 'cosPhi').forEach((chart, i) => {
-    const input = cosPhiBarInput(chart.values, assetsOf(chart), infoOf(chart).groupBy, i18n);
-    if (input) pictures.push({ name: `cos-phi-${i + 1}`, height: 400, build: () => getChartTsBaseBarOptions(input), touch: { seriesIndex: 0, dataIndex: 3 } });
-  });
+  charts
+    .filter((c) => c.type === 'harmonicDistortion')
+    .forEach((chart, i) => {
+      const info = infoOf(chart);
+      const samples = chart.values as unknown[];
+      const mode = harmonicModeOf(info.mode);
+      const subCharts = harmonicSubCharts(samples, mode, { I: 25, V: 5 }, i18n);
+      pictures.push(multi(`harmonic-${i + 1}`, subCharts, { selectedGroups: info.selectedPhases as Record<string, boolean> }));
+      const time = typeof info.selectedTs === 'number' ? info.selectedTs : undefined;
+      if (time === undefined) return;
+      const yMax = harmonicBarsYMax(samples);
+      for (const variable of ['I', 'V'] as const) {
+        const percent = variable === 'V' || mode === 'PERCENTAGE';
+        pictures.push({
+          name: `harmonic-${i + 1}-bars-${variable}`,
+          height: 400,
+          build: () =>
+            getChartHarmonicOptions({
+              valueGroups: harmonicBarGroups(samples, time, variable, mode, i18n),
+              title: harmonicBarTitle(variable, time, i18n),
+              yAxisUnit: percent ? '%' : 'A',
+              yMaxValue: percent ? yMax : undefined,
+              selectedGroups: info.selectedPhases as Record<string, boolean>,
+            }),
+          touch: { seriesIndex: 0, dataIndex: 3 },
+        });
+      }
+    });
+  charts
+    .filter((c) => c.type === 'assetMetrics')
+    .forEach((chart, i) => {
+      const info = infoOf(chart);
+      const subCharts = getAssetMetricsSubCharts(chart.values, info.chartMode, assetsOf(chart), seed.vars, i18n) ?? [];
+      pictures.push(multi(`asset-metrics-${i + 1}`, subCharts, { allowMultiAxisPointer: true, dataZoom: info.dataZoom }));
+    });
+  charts
+    .filter((c) => c.type === 'steps')
+    .forEach((chart, i) => {
+      const info = infoOf(chart);
+      if (info.chartType === 'stepsByDays') {
+        const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
+        const data = stepsByDayGroups(chart.values);
+        pictures.push({
+          name: `steps-by-day-${i + 1}`,
+          height: 400,
+          build: () => getChartTsBaseBarOptions({ data, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }),
+          touch: { seriesIndex: 1, dataIndex: 2 },
+        });
+      } else {
+        pictures.push({
+          name: `step-error-${i + 1}`,
+          height: 400,
+          build: () => getChartStepErrorOptions(chart.values, assetsOf(chart)[0], i18n),
+          touch: { seriesIndex: 0, dataIndex: 2 },
+        });
+      }
+    });
+  charts
+    .filter((c) => c.type === 'cosPhi')
+    .forEach((chart, i) => {
+      const input = cosPhiBarInput(chart.values, assetsOf(chart), infoOf(chart).groupBy, i18n);
+      if (input)
+        pictures.push({
+          name: `cos-phi-${i + 1}`,
+          height: 400,
+          build: () => getChartTsBaseBarOptions(input),
+          touch: { seriesIndex: 0, dataIndex: 3 },
+        });
+    });
   return pictures;
 }
 
@@ -177,7 +198,10 @@ async function main() {
     const svg = host.querySelector('svg')!.outerHTML;
     writeFileSync(path.join(outDir, `${picture.name}.svg`), svg);
     await page.setContent(`<!doctype html><html><body style="margin:0;background:#fff;font-family:sans-serif">${svg}</body></html>`);
-    await page.locator('svg').first().screenshot({ path: path.join(outDir, `${picture.name}.png`) });
+    await page
+      .locator('svg')
+      .first()
+      .screenshot({ path: path.join(outDir, `${picture.name}.png`) });
     const series = description.series ?? [];
     console.log(
       `${picture.name.padEnd(14)} ${String(series.length).padStart(2)} series, ${String(series.reduce((n, s) => n + s.points.length, 0)).padStart(6)} points: ` +

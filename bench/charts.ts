@@ -1,14 +1,16 @@
 // Build times of the chart builders against a plain copy of the same numbers. Prints figures only.
 import { performance } from 'node:perf_hooks';
-
-import { type EChartsCoreOption, init, use as installECharts } from 'echarts/core';
+import { init, use as installECharts, type EChartsCoreOption } from 'echarts/core';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-
 import { toEChartsOption } from '../src/charts/adapter/toEChartsOption';
 import type { ChartDescription } from '../src/charts/ChartOptions/description/ChartDescription';
 import { getAssetMetricsSubCharts } from '../src/charts/ChartOptions/getAssetMetricsSubCharts';
 import { getChartDistortionOptions } from '../src/charts/ChartOptions/getChartDistortionOptions';
+import { getChartEventsOptions } from '../src/charts/ChartOptions/getChartEventsOptions';
 import { getChartHarmonicOptions } from '../src/charts/ChartOptions/getChartHarmonicOptions';
+import { getChartITICOptions } from '../src/charts/ChartOptions/getChartITICOptions';
+import { getChartOptions } from '../src/charts/ChartOptions/getChartOptions';
+import { getChartWaveformsOptions } from '../src/charts/ChartOptions/getChartWaveformsOptions';
 import { harmonicBarGroups } from '../src/charts/ChartOptions/harmonicBarGroups';
 import { harmonicBarsYMax } from '../src/charts/ChartOptions/harmonicBarsYMax';
 import { harmonicBarTitle } from '../src/charts/ChartOptions/harmonicBarTitle';
@@ -16,10 +18,6 @@ import { harmonicSubCharts } from '../src/charts/ChartOptions/harmonicSubCharts'
 import { hasHarmonics } from '../src/charts/ChartOptions/hasHarmonics';
 import { sampleTimeMillis } from '../src/charts/ChartOptions/sampleTimeMillis';
 import { registerChartModules } from '../src/charts/registerChartModules';
-import { getChartEventsOptions } from '../src/charts/ChartOptions/getChartEventsOptions';
-import { getChartITICOptions } from '../src/charts/ChartOptions/getChartITICOptions';
-import { getChartOptions } from '../src/charts/ChartOptions/getChartOptions';
-import { getChartWaveformsOptions } from '../src/charts/ChartOptions/getChartWaveformsOptions';
 import { i18n as texts } from '../src/i18n/Localization';
 import { assetMetricsYear, events, harmonicMonth, itic, metricVars, passThrough, waveforms } from './chartData';
 
@@ -40,8 +38,7 @@ type Rows = Record<string, unknown>[];
 
 // The plain copies: the same numbers (and texts) copied into new arrays and records, the least any
 // builder must do with them.
-const copyWaveforms = (d: unknown) =>
-  (d as Rows).map((w) => ({ ...w, points: (w.points as [number, number][]).map(([t, v]) => [t, v]) }));
+const copyWaveforms = (d: unknown) => (d as Rows).map((w) => ({ ...w, points: (w.points as [number, number][]).map(([t, v]) => [t, v]) }));
 const copyEvents = (d: unknown) => ({
   ...(d as Record<string, unknown>),
   values: ((d as Record<string, unknown>).values as Rows).map((a) => ({ ...a, events: (a.events as Rows).map((e) => ({ ...e })) })),
@@ -72,7 +69,11 @@ const copyAssetMetrics = (d: unknown) => (d as Rows).map((a) => ({ ...a, metrics
 
 const metricsAssets = [1, 2, 3].map((a) => ({ id: `asset-${a}`, name: `Transformer T${a}` }));
 /** What the asset metrics chart builds: its panels, unfolded, and the multi chart over them. */
-const buildAssetMetrics = (d: unknown) => getChartDistortionOptions({ subCharts: getAssetMetricsSubCharts(d, 'UNFOLDED', metricsAssets, metricVars, texts) ?? [], allowMultiAxisPointer: true });
+const buildAssetMetrics = (d: unknown) =>
+  getChartDistortionOptions({
+    subCharts: getAssetMetricsSubCharts(d, 'UNFOLDED', metricsAssets, metricVars, texts) ?? [],
+    allowMultiAxisPointer: true,
+  });
 /** What the harmonic chart builds with a time picked: the multi chart, and both bar charts at that time. */
 const buildHarmonic = (d: unknown) => {
   const samples = d as Rows;
@@ -81,26 +82,75 @@ const buildHarmonic = (d: unknown) => {
     const time = sampleTimeMillis(samples[Math.floor(samples.length / 2)].ts);
     const yMax = harmonicBarsYMax(samples);
     for (const variable of ['I', 'V'] as const) {
-      getChartHarmonicOptions({ valueGroups: harmonicBarGroups(samples, time, variable, 'ABS', texts), title: harmonicBarTitle(variable, time, texts), yAxisUnit: '%', yMaxValue: yMax });
+      getChartHarmonicOptions({
+        valueGroups: harmonicBarGroups(samples, time, variable, 'ABS', texts),
+        title: harmonicBarTitle(variable, time, texts),
+        yAxisUnit: '%',
+        yMaxValue: yMax,
+      });
     }
   }
   return multi;
 };
 
 const cases: Case[] = [
-  { name: 'getChartWaveformsOptions', unit: 'samples per panel, 3 panels', base: 25_600, data: (n) => waveforms(n), build: (d) => getChartWaveformsOptions(d, texts), copy: copyWaveforms },
-  { name: 'getChartEventsOptions', unit: 'events, 2 assets, 30 days', base: 2_000, data: (n) => events(n), build: (d) => getChartEventsOptions(d, texts), copy: copyEvents },
-  { name: 'getChartITICOptions', unit: 'points, 5 phase groups', base: 2_000, data: (n) => itic(n), build: (d) => getChartITICOptions(d, texts), copy: copyItic },
-  { name: 'getChartOptions (pass-through)', unit: 'points, 2 series', base: 20_000, data: (n) => passThrough(n), build: (d) => getChartOptions(d), copy: copyPassThrough },
-  { name: 'asset metrics, unfolded', unit: 'samples per variable (a year every 15 min), 3 assets × 3 phases', base: 35_040, data: (n) => assetMetricsYear(n), build: buildAssetMetrics, copy: copyAssetMetrics },
-  { name: 'harmonic distortion + bars', unit: 'samples (a month every 10 min), 3 phases, orders 1-25', base: 4_320, data: (n) => harmonicMonth(n), build: buildHarmonic, copy: copySamples },
+  {
+    name: 'getChartWaveformsOptions',
+    unit: 'samples per panel, 3 panels',
+    base: 25_600,
+    data: (n) => waveforms(n),
+    build: (d) => getChartWaveformsOptions(d, texts),
+    copy: copyWaveforms,
+  },
+  {
+    name: 'getChartEventsOptions',
+    unit: 'events, 2 assets, 30 days',
+    base: 2_000,
+    data: (n) => events(n),
+    build: (d) => getChartEventsOptions(d, texts),
+    copy: copyEvents,
+  },
+  {
+    name: 'getChartITICOptions',
+    unit: 'points, 5 phase groups',
+    base: 2_000,
+    data: (n) => itic(n),
+    build: (d) => getChartITICOptions(d, texts),
+    copy: copyItic,
+  },
+  {
+    name: 'getChartOptions (pass-through)',
+    unit: 'points, 2 series',
+    base: 20_000,
+    data: (n) => passThrough(n),
+    build: (d) => getChartOptions(d),
+    copy: copyPassThrough,
+  },
+  {
+    name: 'asset metrics, unfolded',
+    unit: 'samples per variable (a year every 15 min), 3 assets × 3 phases',
+    base: 35_040,
+    data: (n) => assetMetricsYear(n),
+    build: buildAssetMetrics,
+    copy: copyAssetMetrics,
+  },
+  {
+    name: 'harmonic distortion + bars',
+    unit: 'samples (a month every 10 min), 3 phases, orders 1-25',
+    base: 4_320,
+    data: (n) => harmonicMonth(n),
+    build: buildHarmonic,
+    copy: copySamples,
+  },
 ];
 
 const pad = (text: string, width: number) => text.padStart(width);
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 console.log(`Chart builders on ${process.version}; median of 15 runs each.\n`);
-console.log(`${'builder'.padEnd(32)}${pad('size', 10)}${pad('build', 12)}${pad('+ adapter', 12)}${pad('plain copy', 12)}${pad('build/copy', 12)}`);
+console.log(
+  `${'builder'.padEnd(32)}${pad('size', 10)}${pad('build', 12)}${pad('+ adapter', 12)}${pad('plain copy', 12)}${pad('build/copy', 12)}`,
+);
 for (const c of cases) {
   for (const factor of [1, 2, 4]) {
     const size = c.base * factor;
@@ -108,7 +158,9 @@ for (const c of cases) {
     const build = time(() => c.build(data));
     const adapted = time(() => toEChartsOption(c.build(data) as Parameters<typeof toEChartsOption>[0]));
     const copy = time(() => c.copy(data));
-    console.log(`${(factor === 1 ? c.name : '').padEnd(32)}${pad(`${factor}×`, 10)}${pad(ms(build), 12)}${pad(ms(adapted), 12)}${pad(ms(copy), 12)}${pad(`${(build / copy).toFixed(1)}`, 12)}`);
+    console.log(
+      `${(factor === 1 ? c.name : '').padEnd(32)}${pad(`${factor}×`, 10)}${pad(ms(build), 12)}${pad(ms(adapted), 12)}${pad(ms(copy), 12)}${pad(`${(build / copy).toFixed(1)}`, 12)}`,
+    );
   }
   console.log(`${''.padEnd(32)}(1× = ${c.base.toLocaleString('en-US')} ${c.unit})\n`);
 }

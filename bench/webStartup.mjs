@@ -11,13 +11,23 @@
 // expo-router app with one screen, and built against this project's node_modules; it lives in a
 // temporary folder that is removed afterwards. Without the registry, only our figures print.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, unlinkSync, writeFileSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-
 import { ensureChromium, ensureWebBuild, expoCli, root, runQuiet as run } from '../tools/lib.mjs';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -65,10 +75,22 @@ function freePort() {
 /** The simulator serving one web build; resolves once it listens. */
 async function serve(webRoot) {
   const port = await freePort();
-  const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/main.ts', '--memory', '--port', String(port), '--web-root', webRoot], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      'server/main.ts',
+      '--memory',
+      '--port',
+      String(port),
+      '--web-root',
+      webRoot,
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((resolve, reject) => {
     let seen = '';
     child.stdout.on('data', (chunk) => {
@@ -136,7 +158,12 @@ function buildBlankApp(work) {
   const pkg = JSON.parse(readFileSync(path.join(app, 'package.json'), 'utf8'));
   writeFileSync(path.join(app, 'package.json'), JSON.stringify({ ...pkg, main: 'expo-router/entry' }, null, 2));
   const appJson = JSON.parse(readFileSync(path.join(app, 'app.json'), 'utf8'));
-  appJson.expo = { ...appJson.expo, scheme: 'blank', plugins: ['expo-router'], web: { ...appJson.expo.web, bundler: 'metro', output: 'single' } };
+  appJson.expo = {
+    ...appJson.expo,
+    scheme: 'blank',
+    plugins: ['expo-router'],
+    web: { ...appJson.expo.web, bundler: 'metro', output: 'single' },
+  };
   writeFileSync(path.join(app, 'app.json'), JSON.stringify(appJson, null, 2));
 
   // Every package the blank app needs is one of ours, at the same SDK versions: no install.
@@ -154,7 +181,10 @@ function row(label, ours, blank) {
 }
 
 if (!OUR_DIST) ensureWebBuild();
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-blank-'));
 try {
   const ours = await measure(browser, OUR_DIST ?? path.join(root, 'dist'), 'testLoginScreen');

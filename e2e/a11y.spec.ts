@@ -1,11 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { openChat } from './openChat';
 import { openWorkspaces } from './openWorkspaces';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 const W = SEED_IDS.workspaces;
 const HOSPITAL_CHIP = 3;
@@ -65,20 +65,51 @@ async function openVoltageDipsChat(page: Page) {
 
 const SCREENS: Screen[] = [
   { name: 'login', open: openLogin, ids: ['testLoginScreen', 'testEmail', 'testPassword', 'testBtnLogin'] },
-  { name: 'login refused', open: openLoginRefused, ids: ['testLoginScreen', 'testAlertLoginError', 'testEmail', 'testPassword', 'testBtnLogin'] },
+  {
+    name: 'login refused',
+    open: openLoginRefused,
+    ids: ['testLoginScreen', 'testAlertLoginError', 'testEmail', 'testPassword', 'testBtnLogin'],
+  },
   {
     name: 'alarms tab',
     open: openAlarms,
-    ids: ['testBtnLogout', 'testAlarmsTab', 'testWorkspacesTab', 'testAsset0', 'testAsset1', 'testActiveAlarmsTab', 'testInactiveAlarmsTab', 'testAlarmsList', 'testAlarm*'],
+    ids: [
+      'testBtnLogout',
+      'testAlarmsTab',
+      'testWorkspacesTab',
+      'testAsset0',
+      'testAsset1',
+      'testActiveAlarmsTab',
+      'testInactiveAlarmsTab',
+      'testAlarmsList',
+      'testAlarm*',
+    ],
   },
-  { name: 'workspaces tab', open: openWorkspacesTab, ids: ['testBtnLogout', 'testAlarmsTab', 'testWorkspacesTab', 'testAsset0', 'testWorkspacesList', `testWorkspace${W.voltageDips}`] },
+  {
+    name: 'workspaces tab',
+    open: openWorkspacesTab,
+    ids: ['testBtnLogout', 'testAlarmsTab', 'testWorkspacesTab', 'testAsset0', 'testWorkspacesList', `testWorkspace${W.voltageDips}`],
+  },
   {
     name: 'alarm page',
     open: openAlarm,
-    ids: ['testBtnBack', 'testAssetName', 'testBtnCreateWorkspace', 'testBtnCloseAlarm', 'testBtnDiscardAlarm', 'testWebView', 'testEventsList', 'testEvent0'],
+    ids: [
+      'testBtnBack',
+      'testAssetName',
+      'testBtnCreateWorkspace',
+      'testBtnCloseAlarm',
+      'testBtnDiscardAlarm',
+      'testWebView',
+      'testEventsList',
+      'testEvent0',
+    ],
   },
   { name: 'alarm close dialog', open: openCloseDialog, ids: ['testBtnAcceptDialog', 'testBtnCancelDialog'] },
-  { name: 'chat', open: openVoltageDipsChat, ids: ['testBtnBack', 'testMessagesList', 'testMessagesInput', 'testBtnSendMessage', 'testMessage*'] },
+  {
+    name: 'chat',
+    open: openVoltageDipsChat,
+    ids: ['testBtnBack', 'testMessagesList', 'testMessagesInput', 'testBtnSendMessage', 'testMessage*'],
+  },
 ];
 
 // Families whose prefix is shared with fixed names that are not members.
@@ -129,9 +160,11 @@ for (const screen of SCREENS) {
     for (const id of screen.ids) {
       const family = id.endsWith('*');
       const prefix = id.replace(/\*$/, '');
-      const nodes = await page.locator(family ? `[data-testid^="${prefix}"]` : `[data-testid="${id}"]`).evaluateAll((elements) =>
-        elements.map((e) => ({ testId: e.getAttribute('data-testid') ?? '', label: e.getAttribute('aria-label') })),
-      );
+      const nodes = await page
+        .locator(family ? `[data-testid^="${prefix}"]` : `[data-testid="${id}"]`)
+        .evaluateAll((elements) =>
+          elements.map((e) => ({ testId: e.getAttribute('data-testid') ?? '', label: e.getAttribute('aria-label') })),
+        );
       const found = family ? nodes.filter((n) => !NOT_MEMBERS.test(n.testId)) : nodes;
       expect(found.length, `${id} is on the screen`).toBeGreaterThan(0);
       for (const node of found) expect(node.label, `aria-label of ${node.testId}`).toBe(node.testId);

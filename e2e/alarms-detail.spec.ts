@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
 import { apiCalls, callApi, storedToken } from './hardeningTesting';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 const { alarms, assets, users } = SEED_IDS;
 // FUSE_BLOW, inactive, on the feeder "Salida 2 – Plaza Norte" below the substation CT Alameda 14
@@ -86,7 +86,10 @@ test('the related events leave out the capacitor-bank step kinds, in the list an
   await expect(page.getByTestId('testEventsList')).not.toContainText('CAPACITORBANK');
 });
 
-test('a workspace opened from an alarm on a feeder is created on its substation, with a first message naming the feeder', async ({ page, request }) => {
+test('a workspace opened from an alarm on a feeder is created on its substation, with a first message naming the feeder', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openFromList(page, ALAMEDA, 'testAlarmFUSE_BLOW', true);
   await page.getByTestId('testBtnCreateWorkspace').click();
@@ -94,8 +97,17 @@ test('a workspace opened from an alarm on a feeder is created on its substation,
   const workspaceId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() as string);
 
   const [created] = await apiCalls(request, '/api/v2/workspaces', 'POST');
-  expect(created.body).toMatchObject({ alarm_ids: [FEEDER_ALARM], assetID: assets.alameda, workspaceName: expect.stringMatching(/^Fuse blow \d{2} \w{3}$/) });
-  const { messages } = await callApi<{ messages: { body: { text?: string } }[] }>(request, page, 'GET', `v2/workspaces/${workspaceId}/messages`);
+  expect(created.body).toMatchObject({
+    alarm_ids: [FEEDER_ALARM],
+    assetID: assets.alameda,
+    workspaceName: expect.stringMatching(/^Fuse blow \d{2} \w{3}$/),
+  });
+  const { messages } = await callApi<{ messages: { body: { text?: string } }[] }>(
+    request,
+    page,
+    'GET',
+    `v2/workspaces/${workspaceId}/messages`,
+  );
   expect(messages).toHaveLength(1);
   const text = messages[0].body.text ?? '';
   expect(text).toContain(`href='/alarms/${FEEDER_ALARM}'`);
@@ -109,12 +121,20 @@ test('the context page is embedded with the alarm id and the token in their plac
   const real = await callApi<{ response: Record<string, unknown> }>(request, page, 'GET', `v2/alarms/${alarms.qualityUnseen}`);
   const alarm = { ...real.response, id: odd, viewed: true };
   await control(request, 'POST', 'faults', { method: 'GET', path: '/api/v2/alarms', status: 200, count: 100, body: { response: [alarm] } });
-  await control(request, 'POST', 'faults', { method: 'GET', path: `/api/v2/alarms/${encodeURIComponent(odd)}`, status: 200, body: { response: alarm } });
+  await control(request, 'POST', 'faults', {
+    method: 'GET',
+    path: `/api/v2/alarms/${encodeURIComponent(odd)}`,
+    status: 200,
+    body: { response: alarm },
+  });
   await page.getByTestId('testInactiveAlarmsTab').click();
   await page.getByTestId('testAlarmQUALITY').click();
   const origin = new URL(page.url()).origin;
   const token = await storedToken(page);
-  await expect(page.getByTestId('testWebView')).toHaveAttribute('src', `${origin}/alarm/${encodeURIComponent(odd)}/context?authToken=${encodeURIComponent(token)}`);
+  await expect(page.getByTestId('testWebView')).toHaveAttribute(
+    'src',
+    `${origin}/alarm/${encodeURIComponent(odd)}/context?authToken=${encodeURIComponent(token)}`,
+  );
 
   await control(request, 'DELETE', 'faults');
   await page.getByTestId('testBtnBack').click();
@@ -126,7 +146,12 @@ test('the context page is embedded with the alarm id and the token in their plac
 
 test('a 401 on reading the alarm signs out', async ({ page, request }) => {
   await signIn(page);
-  await control(request, 'POST', 'faults', { method: 'GET', path: `/api/v2/alarms/${alarms.qualityUnseen}`, status: 401, body: { error: 'expired' } });
+  await control(request, 'POST', 'faults', {
+    method: 'GET',
+    path: `/api/v2/alarms/${alarms.qualityUnseen}`,
+    status: 401,
+    body: { error: 'expired' },
+  });
   await page.getByTestId(`testAsset${HOSPITAL}`).click();
   await page.getByTestId('testAlarmQUALITY').click();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,7 +1,7 @@
-import { expect, test } from './test';
 import { control } from './control';
 import { apiCalls, type LoggedRequest } from './hardeningTesting';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 const ASSETS = '/api/v2/assets';
 const NOTIFICATIONS = '/api/v2/notifications';

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { apiCalls } from './hardeningTesting';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 const { alameda, campus, hospital, puerto } = SEED_IDS.assets;
 const ACTIVE = 'orderBy=startedAt&sort=desc&recursive=true&visibility=active&status=ON';
@@ -15,7 +15,9 @@ test.beforeEach(async ({ request }) => {
 
 // A chip's text is its glyph, then its name.
 const chipNames = async (page: Page) =>
-  (await page.locator('[data-testid^="testAsset"]:not([data-testid$="Mark"])').allInnerTexts()).map((text) => text.split('\n').pop()?.trim());
+  (await page.locator('[data-testid^="testAsset"]:not([data-testid$="Mark"])').allInnerTexts()).map((text) =>
+    text.split('\n').pop()?.trim(),
+  );
 const dots = async (page: Page) => ({
   alarms: await page.getByTestId('testAlarmsTabBadge').isVisible(),
   workspaces: await page.getByTestId('testWorkspacesTabBadge').isVisible(),
@@ -36,7 +38,12 @@ test('chips: "All" first, assets with something pending first, each group by nam
     status: 200,
     count: 100,
     // counts of zero still mark the asset, but light no dot
-    body: { data: [{ asset_id: 'b', pending_alarms: 0, pending_messages: 0 }, { asset_id: 'a', pending_alarms: 0, pending_messages: 0 }] },
+    body: {
+      data: [
+        { asset_id: 'b', pending_alarms: 0, pending_messages: 0 },
+        { asset_id: 'a', pending_alarms: 0, pending_messages: 0 },
+      ],
+    },
   });
   await signIn(page);
   await expect.poll(() => chipNames(page)).toEqual(['All', 'Alpha', 'bravo', 'charlie', 'Delta']);
@@ -48,7 +55,9 @@ test('chips: "All" first, assets with something pending first, each group by nam
 
 test('the dots follow the pending counts of the selection; choosing an asset reloads only the showing tab', async ({ page, request }) => {
   await signIn(page);
-  await expect.poll(() => chipNames(page)).toEqual(['All', 'CT Alameda 14', 'Harbourside Office Campus', 'Riverside General Hospital', 'CT Puerto Norte']);
+  await expect
+    .poll(() => chipNames(page))
+    .toEqual(['All', 'CT Alameda 14', 'Harbourside Office Campus', 'Riverside General Hospital', 'CT Puerto Norte']);
   for (const index of [1, 2, 3]) await expect(page.getByTestId(`testAsset${index}Mark`)).toBeVisible();
   await expect(page.getByTestId('testAsset4Mark')).toHaveCount(0);
   await expect.poll(() => dots(page)).toEqual({ alarms: true, workspaces: true });
@@ -68,8 +77,12 @@ test('the dots follow the pending counts of the selection; choosing an asset rel
     await expect.poll(() => dots(page)).toEqual(expected);
     // a fresh list screen: back on the active tab, asking for the chosen asset only
     await expect(page.getByTestId('testAlarmsList')).toBeVisible();
-    const lists = (await apiCalls(request)).filter((r) => r.method === 'GET' && (r.path === '/api/v2/alarms' || r.path === '/api/v2/workspaces'));
-    expect(lists.map((r) => `${r.path}?${r.query}`)).toEqual([`/api/v2/alarms?orderBy=startedAt&sort=desc&recursive=true&assetId=${id}&visibility=active&status=ON`]);
+    const lists = (await apiCalls(request)).filter(
+      (r) => r.method === 'GET' && (r.path === '/api/v2/alarms' || r.path === '/api/v2/workspaces'),
+    );
+    expect(lists.map((r) => `${r.path}?${r.query}`)).toEqual([
+      `/api/v2/alarms?orderBy=startedAt&sort=desc&recursive=true&assetId=${id}&visibility=active&status=ON`,
+    ]);
   }
 
   await page.getByTestId('testBtnLogout').click();

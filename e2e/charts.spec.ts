@@ -1,8 +1,8 @@
-import { expect, test } from './test';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
 import { logged } from './hardeningTesting';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 // The web build's bundle of the chart code, loaded on demand.
 const CHART_BUNDLE = '/_expo/static/js/web/MessageChart-';
@@ -42,7 +42,10 @@ test.describe('every other chart type draws in the chat', () => {
   }
 });
 
-test('the chart code is loaded with the first chart message, and a failed load leaves the error block until the next chat', async ({ page, request }) => {
+test('the chart code is loaded with the first chart message, and a failed load leaves the error block until the next chat', async ({
+  page,
+  request,
+}) => {
   const chartBundle = async () => (await logged(request)).filter((r) => r.path.startsWith(CHART_BUNDLE));
   await signIn(page);
   await page.getByTestId('testWorkspacesTab').click();

@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
+import { apiCalls, callApi, countsOver, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
 import { openChat } from './openChat';
 import { openWorkspaces } from './openWorkspaces';
-import { apiCalls, callApi, countsOver, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
 import { DEMO, signIn, storedPreference } from './signIn';
+import { expect, test } from './test';
 
 const ALARMS = '/api/v2/alarms';
 const ASSETS = '/api/v2/assets';
@@ -18,7 +18,9 @@ const ACTIVE_ALARMS = 'v2/alarms?orderBy=startedAt&sort=desc&recursive=true&visi
 
 const alarmRows = (page: Page) => page.getByTestId('testAlarmsList').locator('[data-testid^="testAlarm"]');
 const workspaceRows = (page: Page) =>
-  page.getByTestId('testWorkspacesList').locator('[data-testid^="testWorkspace"]:not([data-testid^="testWorkspaceBadge"]):not([data-testid^="testWorkspaceClosed"])');
+  page
+    .getByTestId('testWorkspacesList')
+    .locator('[data-testid^="testWorkspace"]:not([data-testid^="testWorkspaceBadge"]):not([data-testid^="testWorkspaceClosed"])');
 const messageRows = (page: Page) => page.getByTestId('testMessagesList').locator('[data-testid^="testMessage"]');
 
 /** Uncaught errors of the page; a crash shows here. */
@@ -42,7 +44,10 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
 });
 
-test('a 30 s outage under the alarms list, the workspaces list and a chat: no crash, no sign-out, the data stays and is fresh one poll later', async ({ page, request }) => {
+test('a 30 s outage under the alarms list, the workspaces list and a chat: no crash, no sign-out, the data stays and is fresh one poll later', async ({
+  page,
+  request,
+}) => {
   const errors = pageErrors(page);
   await page.clock.install();
   await signIn(page);
@@ -69,7 +74,9 @@ test('a 30 s outage under the alarms list, the workspaces list and a chat: no cr
   await expectSignedIn(page);
   await endOutage(request);
   const { workspace } = await callApi<{ workspace: { id: string } }>(request, page, 'POST', 'v2/workspaces', {
-    alarm_ids: [SEED_IDS.alarms.qualityUnseen], assetID: SEED_IDS.assets.hospital, workspaceName: 'Opened during the outage',
+    alarm_ids: [SEED_IDS.alarms.qualityUnseen],
+    assetID: SEED_IDS.assets.hospital,
+    workspaceName: 'Opened during the outage',
   });
   await tick(page, 10_000);
   await expect(page.getByTestId(`testWorkspace${workspace.id}`)).toBeVisible();
@@ -92,32 +99,60 @@ test('a 30 s outage under the alarms list, the workspaces list and a chat: no cr
 // A first poll is held 15 s by the service; the next poll overlaps it and is answered at once.
 const SLOW_CASES = [
   {
-    screen: 'the alarms list', path: ALARMS, intervalMs: 10_000, open: async () => {},
-    rows: alarmRows, fresh: 'testAlarmSTEP_ERROR', late: 'testAlarmSLOW_ANSWER',
+    screen: 'the alarms list',
+    path: ALARMS,
+    intervalMs: 10_000,
+    open: async () => {},
+    rows: alarmRows,
+    fresh: 'testAlarmSTEP_ERROR',
+    late: 'testAlarmSLOW_ANSWER',
     body: async (request: APIRequestContext, page: Page) => {
       const [first] = (await callApi<{ response: Record<string, unknown>[] }>(request, page, 'GET', ACTIVE_ALARMS)).response;
       return { response: [{ ...first, id: 'slow-answer', event_type: 'SLOW_ANSWER' }] };
     },
   },
   {
-    screen: 'the workspaces list', path: WORKSPACES, intervalMs: 10_000, open: openWorkspaces,
-    rows: workspaceRows, fresh: `testWorkspace${CHAT}`, late: 'testWorkspaceslow-answer',
+    screen: 'the workspaces list',
+    path: WORKSPACES,
+    intervalMs: 10_000,
+    open: openWorkspaces,
+    rows: workspaceRows,
+    fresh: `testWorkspace${CHAT}`,
+    late: 'testWorkspaceslow-answer',
     body: async (request: APIRequestContext, page: Page) => {
-      const [first] = (await callApi<{ workspaces: Record<string, unknown>[] }>(request, page, 'GET', 'v2/workspaces?orderBy=updatedAt&sort=desc')).workspaces;
+      const [first] = (
+        await callApi<{ workspaces: Record<string, unknown>[] }>(request, page, 'GET', 'v2/workspaces?orderBy=updatedAt&sort=desc')
+      ).workspaces;
       return { workspaces: [{ ...first, id: 'slow-answer', name: 'Slow answer' }] };
     },
   },
   {
-    screen: 'a chat', path: MESSAGES, intervalMs: 5_000, open: (page: Page) => openChat(page, CHAT),
-    rows: messageRows, fresh: null, late: 'testMessageslow-answer',
+    screen: 'a chat',
+    path: MESSAGES,
+    intervalMs: 5_000,
+    open: (page: Page) => openChat(page, CHAT),
+    rows: messageRows,
+    fresh: null,
+    late: 'testMessageslow-answer',
     body: async () => ({
-      messages: [{ id: 'slow-answer', message_type: 'text', ts: new Date().toISOString(), body: 'Slow answer', user: { first_name: 'Ana', last_name: 'Slow', email: 'ana@x.example' } }],
+      messages: [
+        {
+          id: 'slow-answer',
+          message_type: 'text',
+          ts: new Date().toISOString(),
+          body: 'Slow answer',
+          user: { first_name: 'Ana', last_name: 'Slow', email: 'ana@x.example' },
+        },
+      ],
     }),
   },
 ];
 
 for (const c of SLOW_CASES) {
-  test(`answers slower than the poll on ${c.screen}: polls overlap, the last to arrive wins, nothing doubles, the timer stays one`, async ({ page, request }) => {
+  test(`answers slower than the poll on ${c.screen}: polls overlap, the last to arrive wins, nothing doubles, the timer stays one`, async ({
+    page,
+    request,
+  }) => {
     await page.clock.install();
     await signIn(page);
     await c.open(page);
@@ -154,7 +189,8 @@ for (const { kind, fault: broken } of BROKEN) {
     const errors = pageErrors(page);
     // Chromium sends a request again (four times more, seen here) when its connection is dropped
     // unanswered, so a dropped call takes six faults; what a step leaves over is cleared after it.
-    const failNext = (method: string, path: string, count = 1) => fault(request, { method, path, count: 'drop' in broken ? count * 6 : count, ...broken });
+    const failNext = (method: string, path: string, count = 1) =>
+      fault(request, { method, path, count: 'drop' in broken ? count * 6 : count, ...broken });
     const clearFaults = () => control(request, 'DELETE', 'faults');
     await page.clock.install();
 
@@ -243,7 +279,10 @@ for (const { kind, fault: broken } of BROKEN) {
   });
 }
 
-test('a token expiring while the frame and the list poll together is refreshed once; refreshes that fail to answer change nothing', async ({ page, request }) => {
+test('a token expiring while the frame and the list poll together is refreshed once; refreshes that fail to answer change nothing', async ({
+  page,
+  request,
+}) => {
   await control(request, 'POST', 'token-lifetime', { seconds: 15 });
   await signIn(page);
   await expect(alarmRows(page).first()).toBeVisible();
@@ -283,8 +322,9 @@ test('a refresh refused with 401: the next 401 signs out once and the login scre
   // Refused late enough that the bearer has run out when the polls send it.
   await fault(request, { method: 'GET', path: REFRESH, status: 401, body: { error: 'refresh token expired' }, delayMs: 1_500, count: 10 });
   const loginViews = async () =>
-    (await control<{ json?: { event?: string; properties?: { name?: string } } }[]>(request, 'GET', 'analytics'))
-      .filter((e) => e.json?.event === 'page-view' && e.json.properties?.name === 'login').length;
+    (await control<{ json?: { event?: string; properties?: { name?: string } } }[]>(request, 'GET', 'analytics')).filter(
+      (e) => e.json?.event === 'page-view' && e.json.properties?.name === 'login',
+    ).length;
   const viewsBefore = await loginViews();
   await expect(page.getByTestId('testBtnLogin')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/login$/);
@@ -297,7 +337,10 @@ test('a refresh refused with 401: the next 401 signs out once and the login scre
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('after 20 round trips to the detail screens, and after sign-out, the service sees exactly the scheduled requests', async ({ page, request }) => {
+test('after 20 round trips to the detail screens, and after sign-out, the service sees exactly the scheduled requests', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await page.clock.install();
   await signIn(page);

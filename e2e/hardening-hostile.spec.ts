@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
 import { expectSignedIn, logged, type LoggedRequest } from './hardeningTesting';
 import { postAsColleague } from './postAsColleague';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 const ALARM = SEED_IDS.alarms.harmonicsTr1;
 const WORKSPACE = SEED_IDS.workspaces.harmonicsTr1;
@@ -12,10 +12,23 @@ const WORKSPACE = SEED_IDS.workspaces.harmonicsTr1;
 // The API's own request shapes; ID is exactly one path segment.
 const ID = '([^/]+)';
 const SHAPES = [
-  '/api/v2/user/login', '/api/v2/user/refreshToken', '/api/v2/user', '/api/v2/user/gadget',
-  '/api/v2/assets', `/api/v2/assets/${ID}`, '/api/v2/notifications', '/api/v2/alarms', `/api/v2/alarms/${ID}`,
-  `/api/v2/accounts/${ID}/users`, '/api/v2/workspaces', `/api/v2/workspaces/${ID}`, `/api/v2/workspaces/${ID}/messages`,
-  `/api/v2/workspaces/${ID}/messages/multimedia`, '/api/v2/devices', '/api/v2/metrics/varsv3', `/alarm/${ID}/context`,
+  '/api/v2/user/login',
+  '/api/v2/user/refreshToken',
+  '/api/v2/user',
+  '/api/v2/user/gadget',
+  '/api/v2/assets',
+  `/api/v2/assets/${ID}`,
+  '/api/v2/notifications',
+  '/api/v2/alarms',
+  `/api/v2/alarms/${ID}`,
+  `/api/v2/accounts/${ID}/users`,
+  '/api/v2/workspaces',
+  `/api/v2/workspaces/${ID}`,
+  `/api/v2/workspaces/${ID}/messages`,
+  `/api/v2/workspaces/${ID}/messages/multimedia`,
+  '/api/v2/devices',
+  '/api/v2/metrics/varsv3',
+  `/alarm/${ID}/context`,
 ].map((shape) => new RegExp(`^${shape}$`));
 
 /** The id segments of a request, decoded; null when the path has none of the API's shapes. */
@@ -29,8 +42,18 @@ function segmentsOf(path: string): string[] | null {
 
 const LONG = `long-${'x'.repeat(3000)}`;
 const HOSTILE = [
-  '../workspaces', `../../workspaces/${WORKSPACE}/messages`, '%2e%2e%2f', '..%2F..%2Fuser', '..', '.',
-  'a?assetId=1', 'a#top', 'a/b', `${ALARM}/../${ALARM}`, LONG, ' ',
+  '../workspaces',
+  `../../workspaces/${WORKSPACE}/messages`,
+  '%2e%2e%2f',
+  '..%2F..%2Fuser',
+  '..',
+  '.',
+  'a?assetId=1',
+  'a#top',
+  'a/b',
+  `${ALARM}/../${ALARM}`,
+  LONG,
+  ' ',
 ];
 
 /** Every request the app made to the service stays on one of the API's shapes, ids as single segments. */
@@ -85,7 +108,10 @@ test('empty ids and payloads without ids open nothing', async ({ page, request }
   await signIn(page);
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
   await control(request, 'DELETE', 'requests');
-  for (const data of [{ alarmId: '' }, { workspaceId: '' }, { workspaceId: '', alarmId: '' }, { other: '../x' }] as Record<string, string>[]) {
+  for (const data of [{ alarmId: '' }, { workspaceId: '' }, { workspaceId: '', alarmId: '' }, { other: '../x' }] as Record<
+    string,
+    string
+  >[]) {
     await tapPush(page, request, data);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/alarms$/);
@@ -98,7 +124,12 @@ test('launching notifications with hostile or malformed data open at most the sc
   await signIn(page);
   const launches: string[] = [
     ...HOSTILE.flatMap((id) => [JSON.stringify({ alarmId: id }), JSON.stringify({ workspaceId: id })]),
-    '{"alarmId":', '[1,2]', '"x"', '{"alarmId":{"id":"1"}}', '{"workspaceId":7}', '',
+    '{"alarmId":',
+    '[1,2]',
+    '"x"',
+    '{"alarmId":{"id":"1"}}',
+    '{"workspaceId":7}',
+    '',
   ];
   for (const launch of launches) {
     await control(request, 'DELETE', 'requests');
@@ -150,7 +181,11 @@ const HOSTILE_HTML = [
   '<a href="https://outside.example/report">web link</a>',
 ].join('');
 
-test('message HTML with scripts, event attributes, hostile links, frames and forms runs nothing and opens only the web link', async ({ page, context, request }) => {
+test('message HTML with scripts, event attributes, hostile links, frames and forms runs nothing and opens only the web link', async ({
+  page,
+  context,
+  request,
+}) => {
   await postAsColleague(request, WORKSPACE, HOSTILE_HTML);
 
   const opened: string[] = [];

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { spawnSimulator, type TestSimulator } from '../server/testing/spawnSimulator';
 import { control } from './control';
 import { logged, SESSION_KEYS, type LoggedRequest } from './hardeningTesting';
 import { outsideAllowedPlaces } from './outsideAllowedPlaces';
 import { DEMO, signIn } from './signIn';
+import { expect, test } from './test';
 
 // A simulator of this file's own, whose demo password is a marker and whose tokens last 12 s, so that
 // a refresh (and with it new marker tokens) happens during the run.
@@ -47,10 +47,13 @@ function storage(page: Page): Promise<Record<string, string>> {
 
 const header = (r: LoggedRequest, name: string) => {
   const value = r.headers[name];
-  return Array.isArray(value) ? value.join(',') : value ?? '';
+  return Array.isArray(value) ? value.join(',') : (value ?? '');
 };
 
-test('the password and the tokens appear only in the sign-in body, the token headers and the context page address; sign-out leaves no session key', async ({ page, request }) => {
+test('the password and the tokens appear only in the sign-in body, the token headers and the context page address; sign-out leaves no session key', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await control(request, 'POST', 'reset');
   const consoleTexts: string[] = [];
@@ -86,7 +89,11 @@ test('the password and the tokens appear only in the sign-in body, the token hea
   await page.getByTestId('testBtnBack').click();
 
   // The token runs out and is refreshed; then a restart through a launching notification.
-  await expect.poll(async () => (await logged(request)).filter((r) => r.path === '/api/v2/user/refreshToken' && r.status === 200).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await logged(request)).filter((r) => r.path === '/api/v2/user/refreshToken' && r.status === 200).length, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await keepTokens();
   await page.goto(`/?push=${encodeURIComponent(JSON.stringify({ alarmId: SEED_IDS.alarms.harmonicsTr1 }))}`);

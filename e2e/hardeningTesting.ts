@@ -1,8 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../server/control/LoggedRequest';
 import { control } from './control';
 import { storedPreference } from './signIn';
-
-import type { LoggedRequest } from '../server/control/LoggedRequest';
 
 export type { LoggedRequest };
 
@@ -15,7 +14,9 @@ export function logged(request: APIRequestContext): Promise<LoggedRequest[]> {
 
 /** The API requests the simulator served, oldest first, optionally only those of one path and method. */
 export async function apiCalls(request: APIRequestContext, path?: string, method?: string): Promise<LoggedRequest[]> {
-  return (await logged(request)).filter((r) => r.path.startsWith('/api/') && (!path || r.path === path) && (!method || r.method === method));
+  return (await logged(request)).filter(
+    (r) => r.path.startsWith('/api/') && (!path || r.path === path) && (!method || r.method === method),
+  );
 }
 
 /**
@@ -67,7 +68,13 @@ export async function storedToken(page: Page): Promise<string> {
 }
 
 /** Calls the service directly as the signed-in user (to change data behind the app's back). */
-export async function callApi<T>(request: APIRequestContext, page: Page, method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown): Promise<T> {
+export async function callApi<T>(
+  request: APIRequestContext,
+  page: Page,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  data?: unknown,
+): Promise<T> {
   const response = await request.fetch(`/api/${path}`, {
     method,
     data,

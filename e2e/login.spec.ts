@@ -1,7 +1,7 @@
-import { expect, test } from './test';
 import { control } from './control';
 import { apiCalls } from './hardeningTesting';
 import { DEMO, signIn } from './signIn';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request, page }) => {
   await control(request, 'POST', 'reset');
@@ -31,7 +31,9 @@ test('wrong passwords count down the remaining tries, then the lock-out shows it
   for (let i = 0; i < 3; i += 1) await page.getByTestId('testBtnLogin').click();
   await expect(page.getByTestId('testAlertLoginError')).toContainText('after 1 more failed login attempts');
   await page.getByTestId('testBtnLogin').click();
-  await expect(page.getByTestId('testAlertLoginError')).toContainText(/The maximum number of attempts has been reached, 0 attempts\. Try again in (30:00|29:5\d) minutes\./);
+  await expect(page.getByTestId('testAlertLoginError')).toContainText(
+    /The maximum number of attempts has been reached, 0 attempts\. Try again in (30:00|29:5\d) minutes\./,
+  );
 });
 
 // Chromium retries a request whose reused connection drops, so the fault covers the retries too.
@@ -45,7 +47,11 @@ test('an unreachable service gives the general error', async ({ page, request })
 test('the login page view reaches the analytics collector', async ({ request }) => {
   await expect
     .poll(async () => {
-      const events = await control<{ json?: { event?: string; properties?: { name?: string; token?: string } } }[]>(request, 'GET', 'analytics');
+      const events = await control<{ json?: { event?: string; properties?: { name?: string; token?: string } } }[]>(
+        request,
+        'GET',
+        'analytics',
+      );
       return events.some((e) => e.json?.event === 'page-view' && e.json.properties?.name === 'login');
     })
     .toBe(true);

@@ -29,7 +29,12 @@ export class SecretsGuard {
     context.on('request', (request) => this.sent.push(this.read(request)));
     context.on('response', (response) => {
       if (response.status() !== 200 || !TOKEN_PATHS.includes(new URL(response.url()).pathname)) return;
-      this.tokenReads.push(within(response.json(), undefined).then((body: unknown) => this.keepTokens(body), () => {}));
+      this.tokenReads.push(
+        within(response.json(), undefined).then(
+          (body: unknown) => this.keepTokens(body),
+          () => {},
+        ),
+      );
     });
     context.on('console', (message) => this.logged.push(message.text()));
     context.on('weberror', (error) => this.logged.push(`${error.error().message}\n${error.error().stack ?? ''}`));
@@ -67,7 +72,14 @@ export class SecretsGuard {
       ['crash reports', JSON.stringify(await control(request, 'GET', 'crashes'))],
       ...sent.map((r): [string, string] => [
         `${r.method} ${r.url.pathname}`,
-        outsideAllowedPlaces({ method: r.method, path: r.url.pathname, query: r.url.search, hash: r.url.hash, headers: r.headers, body: r.body }),
+        outsideAllowedPlaces({
+          method: r.method,
+          path: r.url.pathname,
+          query: r.url.search,
+          hash: r.url.hash,
+          headers: r.headers,
+          body: r.body,
+        }),
       ]),
     ];
     for (const [place, text] of places) {

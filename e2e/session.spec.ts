@@ -1,8 +1,8 @@
-import { expect, test } from './test';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
 import { SESSION_KEYS } from './hardeningTesting';
 import { signIn, storedPreference } from './signIn';
+import { expect, test } from './test';
 
 const ALARM = seedId('alarm', 1);
 const WORKSPACE = seedId('workspace', 1);

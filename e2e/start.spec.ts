@@ -1,5 +1,5 @@
-import { expect, test } from './test';
 import { control } from './control';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');

@@ -1,4 +1,3 @@
-import { expect, test } from './test';
 import { encodePng } from '../server/seed/encodePng';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
@@ -7,9 +6,9 @@ import { openChat } from './openChat';
 import { openWorkspaces } from './openWorkspaces';
 import { postAsColleague } from './postAsColleague';
 import { signIn } from './signIn';
+import { expect, test } from './test';
 
 const W = SEED_IDS.workspaces;
-
 
 const messagesPath = (id: string) => `/api/v2/workspaces/${id}/messages`;
 
@@ -17,7 +16,10 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
 });
 
-test('the list shows unread counts and closed workspaces; reading a chat clears its count, and leaving stops its polling', async ({ page, request }) => {
+test('the list shows unread counts and closed workspaces; reading a chat clears its count, and leaving stops its polling', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openWorkspaces(page);
   await expect(page.getByTestId(`testWorkspaceBadge${W.voltageDips}`)).toHaveText('4');
@@ -55,7 +57,10 @@ test('the list follows the chosen asset, and an empty answer shows the notice fo
   await expect(page.getByText('You do not have workspaces')).toBeVisible();
 });
 
-test('a text goes to the bottom and to the service; a blank one sends nothing; a refused one stays in the field', async ({ page, request }) => {
+test('a text goes to the bottom and to the service; a blank one sends nothing; a refused one stays in the field', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openChat(page, W.harmonicsTr1);
   const input = page.getByTestId('testMessagesInput');
@@ -112,16 +117,25 @@ test('a gallery picture is uploaded as multipart, then shown; a refused upload s
   const [upload] = await apiCalls(request, `${messagesPath(W.harmonicsTr1)}/multimedia`, 'POST');
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.body).toMatchObject({
-    parts: [{ name: 'image', contentType: 'image/png' }, { name: 'width', value: '40' }, { name: 'height', value: '20' }],
+    parts: [
+      { name: 'image', contentType: 'image/png' },
+      { name: 'width', value: '40' },
+      { name: 'height', value: '20' },
+    ],
   });
   const [message] = await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST');
-  const body = (message.body as { messageType: string; body: { uri: string; file_name: string; width: number; height: number } });
+  const body = message.body as { messageType: string; body: { uri: string; file_name: string; width: number; height: number } };
   expect(body.messageType).toBe('image');
   expect(body.body).toMatchObject({ width: 40, height: 20 });
   expect(body.body.uri).toContain(body.body.file_name);
   await expect(page.locator(`img[src="${body.body.uri}"]`)).toBeVisible();
 
-  await control(request, 'POST', 'faults', { method: 'POST', path: `${messagesPath(W.harmonicsTr1)}/multimedia`, status: 500, body: { error: 'full' } });
+  await control(request, 'POST', 'faults', {
+    method: 'POST',
+    path: `${messagesPath(W.harmonicsTr1)}/multimedia`,
+    status: 500,
+    body: { error: 'full' },
+  });
   await pick();
   await expect.poll(async () => (await apiCalls(request, `${messagesPath(W.harmonicsTr1)}/multimedia`, 'POST')).length).toBe(2);
   await page.waitForTimeout(500);

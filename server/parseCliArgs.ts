@@ -34,8 +34,12 @@ export function parseCliArgs(argv: string[]): Partial<SimulatorOptions> {
   // Of --no-web and --web-root, the later one holds (test helpers add --no-web before their own flags).
   const webFlags = tokens.filter((t) => t.kind === 'option' && (t.name === 'no-web' || t.name === 'web-root'));
   const lastWebFlag = webFlags.length > 0 ? webFlags[webFlags.length - 1] : undefined;
-  const webRoot = lastWebFlag === undefined ? undefined
-    : lastWebFlag.kind === 'option' && lastWebFlag.name === 'web-root' && lastWebFlag.value !== undefined ? path.resolve(lastWebFlag.value) : null;
+  const webRoot =
+    lastWebFlag === undefined
+      ? undefined
+      : lastWebFlag.kind === 'option' && lastWebFlag.name === 'web-root' && lastWebFlag.value !== undefined
+        ? path.resolve(lastWebFlag.value)
+        : null;
   const port = positiveNumber('port', values.port, true);
   if (port !== undefined && (!Number.isInteger(port) || port > 65535)) throw new Error(`--port out of range: ${values.port}`);
   return {

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { LoginGuard } from './auth/LoginGuard';
 import { loadJwtSecret } from './auth/loadJwtSecret';
+import { LoginGuard } from './auth/LoginGuard';
 import { passwordHash } from './auth/passwordHash';
 import { RefreshTokens } from './auth/RefreshTokens';
 import { TokenService } from './auth/TokenService';
@@ -35,7 +35,9 @@ async function syncDemoPassword(ctx: SimContext): Promise<void> {
   const row = ctx.db.prepare('SELECT user_id, password_hash FROM users WHERE email = ?').get(ctx.options.demoEmail) as
     { user_id: string; password_hash: string } | undefined;
   if (!row || (await passwordHash.verify(ctx.options.demoPassword, row.password_hash))) return;
-  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(await passwordHash.hash(ctx.options.demoPassword), row.user_id);
+  ctx.db
+    .prepare('UPDATE users SET password_hash = ? WHERE user_id = ?')
+    .run(await passwordHash.hash(ctx.options.demoPassword), row.user_id);
 }
 
 /** Starts the service simulator and resolves once it listens. */
@@ -53,9 +55,8 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
   }
   const db = openDatabase(dbFile);
   const tokens = new TokenService(loadJwtSecret(options.jwtSecret, options.memory ? null : options.dataDir), options.tokenLifetimeSeconds);
-  const seed = (): Seed => options.seedFile
-    ? readSeedFile(options.seedFile)
-    : buildSeed(Date.now(), { email: options.demoEmail, password: options.demoPassword });
+  const seed = (): Seed =>
+    options.seedFile ? readSeedFile(options.seedFile) : buildSeed(Date.now(), { email: options.demoEmail, password: options.demoPassword });
 
   // The seed's pictures never change: drawn once, stored again on every reseed.
   let pictures: ReturnType<typeof seedPictures> | null = null;
@@ -98,7 +99,8 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
     });
   });
   server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n{"error":"bad request"}');
+    if (socket.writable)
+      socket.end('HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n{"error":"bad request"}');
   });
 
   await new Promise<void>((resolve, reject) => {

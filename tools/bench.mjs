@@ -1,6 +1,5 @@
 // `npm run bench`: prints figures; it passes or fails on nothing but a crash.
 import path from 'node:path';
-
 import { ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();

@@ -11,7 +11,6 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-
 import { expoCli, root, runQuiet as run } from './lib.mjs';
 
 // The template inside this expo release belongs to the next SDK; prebuild with the SDK's own.
@@ -23,7 +22,10 @@ const { AndroidConfig } = require('@expo/config-plugins');
 function template(work) {
   if (process.env.ORVIX_ANDROID_TEMPLATE) return path.resolve(process.env.ORVIX_ANDROID_TEMPLATE);
   run('npm', ['pack', TEMPLATE, '--prefer-offline', '--silent', '--pack-destination', work], work);
-  return path.join(work, readdirSync(work).find((f) => f.endsWith('.tgz')));
+  return path.join(
+    work,
+    readdirSync(work).find((f) => f.endsWith('.tgz')),
+  );
 }
 
 /** A copy of what prebuild reads: the config, the package list and the files the config names. */
@@ -72,7 +74,11 @@ try {
   const backup = application.$['android:fullBackupContent'];
   const extraction = application.$['android:dataExtractionRules'];
   check('backup rules of the secure store (fullBackupContent)', backup === '@xml/secure_store_backup_rules', String(backup));
-  check('data extraction rules of the secure store (dataExtractionRules)', extraction === '@xml/secure_store_data_extraction_rules', String(extraction));
+  check(
+    'data extraction rules of the secure store (dataExtractionRules)',
+    extraction === '@xml/secure_store_data_extraction_rules',
+    String(extraction),
+  );
   const storeXml = path.join(path.dirname(require.resolve('expo-secure-store/package.json')), 'android', 'src', 'main', 'res', 'xml');
   for (const [file, sections] of [
     ['secure_store_backup_rules.xml', 1],
@@ -92,7 +98,9 @@ try {
   const channel = meta.get('com.google.firebase.messaging.default_notification_channel_id');
   check('default notification channel', typeof channel === 'string' && channel !== '', String(channel));
   const res = path.join(main, 'res');
-  const icons = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter((dpi) => existsSync(path.join(res, `drawable-${dpi}`, 'notification_icon.png')));
+  const icons = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter((dpi) =>
+    existsSync(path.join(res, `drawable-${dpi}`, 'notification_icon.png')),
+  );
   check('notification icon at every density', icons.length === 5, `${icons.length} of 5`);
   const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', 'colors.xml') });
   const colour = (colors.resources.color ?? []).find((c) => c.$.name === 'notification_icon_color');
@@ -105,7 +113,11 @@ try {
   run(process.execPath, [expoCli, 'export', '-p', 'android', '--output-dir', out], root, { ...process.env, CI: '1' });
   const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
   const bundles = existsSync(bundleDir) ? readdirSync(bundleDir) : [];
-  check(`JavaScript bundle for Android (${((Date.now() - bundled) / 1000).toFixed(0)} s)`, bundles.length === 1 && bundles[0].endsWith('.hbc'), bundles.join(', '));
+  check(
+    `JavaScript bundle for Android (${((Date.now() - bundled) / 1000).toFixed(0)} s)`,
+    bundles.length === 1 && bundles[0].endsWith('.hbc'),
+    bundles.join(', '),
+  );
 } catch (error) {
   failure = error;
 } finally {

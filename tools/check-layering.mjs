@@ -4,12 +4,28 @@ import { ESLint } from 'eslint';
 import { root } from './lib.mjs';
 
 const samples = [
-  { file: 'src/components/Sample.tsx', code: "import { getAlarms } from '@/api/AlarmsRepository';\nexport const x = getAlarms;\n", refused: true },
-  { file: 'src/routes/sample.tsx', code: "import { getAlarms } from '../api/AlarmsRepository';\nexport const x = getAlarms;\n", refused: true },
+  {
+    file: 'src/components/Sample.tsx',
+    code: "import { getAlarms } from '@/api/AlarmsRepository';\nexport const x = getAlarms;\n",
+    refused: true,
+  },
+  {
+    file: 'src/routes/sample.tsx',
+    code: "import { getAlarms } from '../api/AlarmsRepository';\nexport const x = getAlarms;\n",
+    refused: true,
+  },
   { file: 'src/charts/ChartOptions/sample.ts', code: "import React from 'react';\nexport const x = React;\n", refused: true },
   { file: 'src/charts/ChartOptions/sample.ts', code: "export const x = () => fetch('/api');\n", refused: true },
-  { file: 'src/charts/ChartOptions/sample.ts', code: "import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';\nexport const x = getAlarmsUseCase;\n", refused: true },
-  { file: 'src/components/Sample.tsx', code: "import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';\nexport const x = getAlarmsUseCase;\n", refused: false },
+  {
+    file: 'src/charts/ChartOptions/sample.ts',
+    code: "import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';\nexport const x = getAlarmsUseCase;\n",
+    refused: true,
+  },
+  {
+    file: 'src/components/Sample.tsx',
+    code: "import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';\nexport const x = getAlarmsUseCase;\n",
+    refused: false,
+  },
 ];
 
 const eslint = new ESLint({ cwd: root });
@@ -17,7 +33,7 @@ let failures = 0;
 for (const sample of samples) {
   const [result] = await eslint.lintText(sample.code, { filePath: `${root}/${sample.file}` });
   const layering = result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-globals');
-  if ((layering.length > 0) !== sample.refused) {
+  if (layering.length > 0 !== sample.refused) {
     failures += 1;
     console.error(`layering rule ${sample.refused ? 'missed' : 'wrongly refused'}: ${sample.file}: ${sample.code.split('\n')[0]}`);
   }

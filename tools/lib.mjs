@@ -1,6 +1,6 @@
 // Small helpers shared by the project's scripts. Node built-ins only: these run before `npm ci`.
-import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, statSync, readdirSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -84,7 +84,7 @@ export function ensureChromium() {
     console.error('Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
     process.exit(1);
   }
-  console.log('Installing Debian\'s chromium…');
+  console.log("Installing Debian's chromium…");
   run('apt-get', ['update', '-qq']);
   run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   found = findChromium();

@@ -4,4 +4,8 @@ import { ensureDependencies, ensureWebBuild, root, run } from './lib.mjs';
 
 ensureDependencies();
 ensureWebBuild();
-run(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts'), ...process.argv.slice(2)]);
+run(process.execPath, [
+  path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+  path.join(root, 'server', 'main.ts'),
+  ...process.argv.slice(2),
+]);

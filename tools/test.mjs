@@ -11,7 +11,8 @@ run(bin('tsc'), ['--noEmit', '-p', 'server']);
 run(bin('tsc'), ['--noEmit', '-p', 'e2e']);
 run(bin('tsc'), ['--noEmit', '-p', 'bench']);
 
-console.log('\n▶ lint');
+console.log('\n▶ format and lint');
+run(bin('prettier'), ['--check', '--log-level', 'warn', '.']);
 run(bin('eslint'), ['.', '--max-warnings', '0']);
 run(process.execPath, [path.join(root, 'tools', 'check-layering.mjs')]);
 

@@ -47,9 +47,7 @@ export class AlarmQueries {
   constructor(db: Database.Database) {
     this.all = db.prepare(SELECT_ALARM);
     this.one = db.prepare(`${SELECT_ALARM} AND al.id = @id`);
-    this.events = db.prepare(
-      'SELECT id, event_type AS eventType, status, idx AS "index", ts FROM events WHERE alarm_id = ? ORDER BY seq',
-    );
+    this.events = db.prepare('SELECT id, event_type AS eventType, status, idx AS "index", ts FROM events WHERE alarm_id = ? ORDER BY seq');
     this.markSeen = db.prepare('INSERT OR IGNORE INTO alarm_seen (alarm_id, user_id) VALUES (?, ?)');
     this.setSeenBy = db.prepare('UPDATE alarms SET seen_by = ? WHERE id = ?');
     this.close = db.prepare("UPDATE alarms SET status = 'CLOSED', closed_by = ? WHERE id = ?");

@@ -12,8 +12,12 @@ export function accountRoutes(router: Router, ctx: SimContext): void {
      FROM users WHERE account_id = ? ORDER BY last_name, first_name`,
   );
 
-  router.add('GET', '/api/v2/accounts/:accountId/users', auth((req, user) => {
-    if (req.params.accountId !== user.accountId) throw new HttpError(403, 'not your account');
-    return Reply.json({ users: users.all(user.accountId) });
-  }));
+  router.add(
+    'GET',
+    '/api/v2/accounts/:accountId/users',
+    auth((req, user) => {
+      if (req.params.accountId !== user.accountId) throw new HttpError(403, 'not your account');
+      return Reply.json({ users: users.all(user.accountId) });
+    }),
+  );
 }

@@ -14,8 +14,18 @@ import { workspaceRoutes } from './workspaceRoutes';
 /** Every route under /api/. */
 export function apiRouter(ctx: SimContext): Router {
   const router = new Router();
-  for (const routes of [authRoutes, userRoutes, assetRoutes, notificationRoutes, alarmRoutes, accountRoutes,
-    workspaceRoutes, messageRoutes, deviceRoutes, metricRoutes]) {
+  for (const routes of [
+    authRoutes,
+    userRoutes,
+    assetRoutes,
+    notificationRoutes,
+    alarmRoutes,
+    accountRoutes,
+    workspaceRoutes,
+    messageRoutes,
+    deviceRoutes,
+    metricRoutes,
+  ]) {
     routes(router, ctx);
   }
   return router;

@@ -1,11 +1,11 @@
-import type { Handler } from '../http/Router';
 import { HttpError } from '../http/HttpError';
 import type { Reply } from '../http/Reply';
+import type { Handler } from '../http/Router';
 import type { SimRequest } from '../http/SimRequest';
 import type { SimContext } from '../SimContext';
 import { bearerToken } from './bearerToken';
-import { sessionUserFinder } from './sessionUserFinder';
 import type { SessionUser } from './SessionUser';
+import { sessionUserFinder } from './sessionUserFinder';
 
 export type UserHandler = (req: SimRequest, user: SessionUser) => Reply | Promise<Reply>;
 

@@ -15,18 +15,22 @@ export function deviceRoutes(router: Router, ctx: SimContext): void {
      WHERE a.account_id = ? ORDER BY d.name, d.id`,
   );
 
-  router.add('GET', '/api/v2/devices', auth((req, user) => {
-    const limitText = req.query.get('limit') ?? '';
-    const limit = limitText.trim() === '' ? Infinity : Number(limitText);
-    if (!(limit === Infinity || (Number.isInteger(limit) && limit >= 0))) throw new HttpError(400, 'limit must be a whole number');
-    const assetId = req.query.get('asset_id') ?? '';
-    let rows: unknown[];
-    if (assetId === '') {
-      rows = ofAccount.all(user.accountId);
-    } else {
-      if (!assets.find(assetId, user.accountId)) throw new HttpError(404, 'asset not found');
-      rows = ofAsset.all(assetId);
-    }
-    return Reply.json({ devices: rows.slice(0, limit) });
-  }));
+  router.add(
+    'GET',
+    '/api/v2/devices',
+    auth((req, user) => {
+      const limitText = req.query.get('limit') ?? '';
+      const limit = limitText.trim() === '' ? Infinity : Number(limitText);
+      if (!(limit === Infinity || (Number.isInteger(limit) && limit >= 0))) throw new HttpError(400, 'limit must be a whole number');
+      const assetId = req.query.get('asset_id') ?? '';
+      let rows: unknown[];
+      if (assetId === '') {
+        rows = ofAccount.all(user.accountId);
+      } else {
+        if (!assets.find(assetId, user.accountId)) throw new HttpError(404, 'asset not found');
+        rows = ofAsset.all(assetId);
+      }
+      return Reply.json({ devices: rows.slice(0, limit) });
+    }),
+  );
 }

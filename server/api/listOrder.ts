@@ -18,9 +18,10 @@ export function listOrder<T>(
   return (a, b) => {
     const x = key(a);
     const y = key(b);
-    const order = typeof x === 'number' && typeof y === 'number'
-      ? x - y
-      : String(x).localeCompare(String(y), 'en', { sensitivity: 'base', numeric: true });
+    const order =
+      typeof x === 'number' && typeof y === 'number'
+        ? x - y
+        : String(x).localeCompare(String(y), 'en', { sensitivity: 'base', numeric: true });
     return order * direction;
   };
 }

@@ -36,37 +36,49 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
     return row;
   };
 
-  router.add('GET', '/api/v2/workspaces/:id/messages', auth((req, user) => {
-    const workspace = workspaceOf(req.params.id, user.accountId, user.userId);
-    const rows = messages.list(workspace.id);
-    messages.readAll(workspace.id, user.userId);
-    return Reply.json({ messages: rows.map((row) => messageRecord(row, req.origin)) });
-  }));
+  router.add(
+    'GET',
+    '/api/v2/workspaces/:id/messages',
+    auth((req, user) => {
+      const workspace = workspaceOf(req.params.id, user.accountId, user.userId);
+      const rows = messages.list(workspace.id);
+      messages.readAll(workspace.id, user.userId);
+      return Reply.json({ messages: rows.map((row) => messageRecord(row, req.origin)) });
+    }),
+  );
 
-  router.add('POST', '/api/v2/workspaces/:id/messages', auth((req, user) => {
-    const body = parseJsonBody(req);
-    const workspace = open(req.params.id, user.accountId, user.userId);
-    const message = readMessageBody(body.messageType, body.body);
-    const row = messages.add(randomUUID(), workspace.id, message.type, user.userId, message.body, new Date().toISOString());
-    return Reply.json({ message: messageRecord(row, req.origin) }, 201);
-  }));
+  router.add(
+    'POST',
+    '/api/v2/workspaces/:id/messages',
+    auth((req, user) => {
+      const body = parseJsonBody(req);
+      const workspace = open(req.params.id, user.accountId, user.userId);
+      const message = readMessageBody(body.messageType, body.body);
+      const row = messages.add(randomUUID(), workspace.id, message.type, user.userId, message.body, new Date().toISOString());
+      return Reply.json({ message: messageRecord(row, req.origin) }, 201);
+    }),
+  );
 
-  router.add('POST', '/api/v2/workspaces/:id/messages/multimedia', auth(async (req, user) => {
-    const workspace = open(req.params.id, user.accountId, user.userId);
-    const form = await parseMultipart(req.headers['content-type'], req.body);
-    const image = form.files.get('image');
-    if (!image) throw new HttpError(400, 'an "image" file part is required');
-    const declared = image.contentType.split(';')[0].trim().toLowerCase();
-    // Untyped data is accepted when its bytes are a picture; a declared type must be a picture type.
-    const contentType = declared === '' || declared === 'application/octet-stream' ? sniffImageType(image.data) ?? declared : declared;
-    if (!IMAGE_TYPES[contentType]) throw new HttpError(415, 'only JPEG, PNG, GIF, WebP, BMP and HEIC pictures are accepted');
-    if (image.data.length === 0) throw new HttpError(400, 'the picture is empty');
-    if (image.data.length > ctx.options.uploadLimitBytes) {
-      throw new HttpError(413, 'the picture is too large', { limitBytes: ctx.options.uploadLimitBytes });
-    }
-    const width = pixels(form.fields.get('width'), 'width');
-    const height = pixels(form.fields.get('height'), 'height');
-    const name = ctx.uploads.save(image.data, contentType, user.userId, workspace.id);
-    return Reply.json({ multimedia: { uri: `${req.origin}/uploads/${name}`, file_name: name, width, height } }, 201);
-  }));
+  router.add(
+    'POST',
+    '/api/v2/workspaces/:id/messages/multimedia',
+    auth(async (req, user) => {
+      const workspace = open(req.params.id, user.accountId, user.userId);
+      const form = await parseMultipart(req.headers['content-type'], req.body);
+      const image = form.files.get('image');
+      if (!image) throw new HttpError(400, 'an "image" file part is required');
+      const declared = image.contentType.split(';')[0].trim().toLowerCase();
+      // Untyped data is accepted when its bytes are a picture; a declared type must be a picture type.
+      const contentType = declared === '' || declared === 'application/octet-stream' ? (sniffImageType(image.data) ?? declared) : declared;
+      if (!IMAGE_TYPES[contentType]) throw new HttpError(415, 'only JPEG, PNG, GIF, WebP, BMP and HEIC pictures are accepted');
+      if (image.data.length === 0) throw new HttpError(400, 'the picture is empty');
+      if (image.data.length > ctx.options.uploadLimitBytes) {
+        throw new HttpError(413, 'the picture is too large', { limitBytes: ctx.options.uploadLimitBytes });
+      }
+      const width = pixels(form.fields.get('width'), 'width');
+      const height = pixels(form.fields.get('height'), 'height');
+      const name = ctx.uploads.save(image.data, contentType, user.userId, workspace.id);
+      return Reply.json({ multimedia: { uri: `${req.origin}/uploads/${name}`, file_name: name, width, height } }, 201);
+    }),
+  );
 }

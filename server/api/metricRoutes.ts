@@ -7,5 +7,9 @@ import { authenticated } from './authenticated';
 export function metricRoutes(router: Router, ctx: SimContext): void {
   const auth = authenticated(ctx);
   const vars = ctx.db.prepare('SELECT code, unit, type FROM metric_vars ORDER BY seq');
-  router.add('GET', '/api/v2/metrics/varsv3', auth(() => Reply.json({ vars: vars.all() })));
+  router.add(
+    'GET',
+    '/api/v2/metrics/varsv3',
+    auth(() => Reply.json({ vars: vars.all() })),
+  );
 }

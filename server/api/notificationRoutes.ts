@@ -27,22 +27,26 @@ export function notificationRoutes(router: Router, ctx: SimContext): void {
      GROUP BY w.asset_id`,
   );
 
-  router.add('GET', '/api/v2/notifications', auth((_req, user) => {
-    const params = { accountId: user.accountId, userId: user.userId };
-    const rootOf = new Map((roots.all(params) as { id: string; root: string }[]).map((r) => [r.id, r.root]));
-    const counts = new Map<string, { pending_alarms: number; pending_messages: number }>();
-    const add = (assetId: string, key: 'pending_alarms' | 'pending_messages', n: number) => {
-      const root = rootOf.get(assetId);
-      if (!root) return;
-      const entry = counts.get(root) ?? { pending_alarms: 0, pending_messages: 0 };
-      entry[key] += n;
-      counts.set(root, entry);
-    };
-    for (const r of unseenAlarms.all(params) as { assetId: string; n: number }[]) add(r.assetId, 'pending_alarms', r.n);
-    for (const r of unreadMessages.all(params) as { assetId: string; n: number }[]) add(r.assetId, 'pending_messages', r.n);
-    const data = [...counts.entries()]
-      .filter(([, c]) => c.pending_alarms > 0 || c.pending_messages > 0)
-      .map(([assetId, c]) => ({ asset_id: assetId, pending_messages: c.pending_messages, pending_alarms: c.pending_alarms }));
-    return Reply.json({ data });
-  }));
+  router.add(
+    'GET',
+    '/api/v2/notifications',
+    auth((_req, user) => {
+      const params = { accountId: user.accountId, userId: user.userId };
+      const rootOf = new Map((roots.all(params) as { id: string; root: string }[]).map((r) => [r.id, r.root]));
+      const counts = new Map<string, { pending_alarms: number; pending_messages: number }>();
+      const add = (assetId: string, key: 'pending_alarms' | 'pending_messages', n: number) => {
+        const root = rootOf.get(assetId);
+        if (!root) return;
+        const entry = counts.get(root) ?? { pending_alarms: 0, pending_messages: 0 };
+        entry[key] += n;
+        counts.set(root, entry);
+      };
+      for (const r of unseenAlarms.all(params) as { assetId: string; n: number }[]) add(r.assetId, 'pending_alarms', r.n);
+      for (const r of unreadMessages.all(params) as { assetId: string; n: number }[]) add(r.assetId, 'pending_messages', r.n);
+      const data = [...counts.entries()]
+        .filter(([, c]) => c.pending_alarms > 0 || c.pending_messages > 0)
+        .map(([assetId, c]) => ({ asset_id: assetId, pending_messages: c.pending_messages, pending_alarms: c.pending_alarms }));
+      return Reply.json({ data });
+    }),
+  );
 }

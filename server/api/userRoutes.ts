@@ -21,22 +21,30 @@ export function userRoutes(router: Router, ctx: SimContext): void {
        model = excluded.model, gadget_type = excluded.gadget_type, registered_at = excluded.registered_at`,
   );
 
-  router.add('GET', '/api/v2/user', auth((_req, user) => Reply.json({ user })));
+  router.add(
+    'GET',
+    '/api/v2/user',
+    auth((_req, user) => Reply.json({ user })),
+  );
 
-  router.add('POST', '/api/v2/user/gadget', auth((req, user) => {
-    const body = parseJsonBody(req);
-    if (typeof body.token !== 'string' || body.token.trim() === '') throw new HttpError(400, '"token" is required');
-    if (body.token.length > 4096) throw new HttpError(400, '"token" is too long');
-    const gadget = {
-      token: body.token,
-      name: optionalText(body, 'name'),
-      brand: optionalText(body, 'brand'),
-      model: optionalText(body, 'model'),
-      gadget_type: optionalText(body, 'gadget_type'),
-      userId: user.userId,
-      registered_at: new Date().toISOString(),
-    };
-    upsertGadget.run(gadget.token, gadget.userId, gadget.name, gadget.brand, gadget.model, gadget.gadget_type, gadget.registered_at);
-    return Reply.json({ data: gadget });
-  }));
+  router.add(
+    'POST',
+    '/api/v2/user/gadget',
+    auth((req, user) => {
+      const body = parseJsonBody(req);
+      if (typeof body.token !== 'string' || body.token.trim() === '') throw new HttpError(400, '"token" is required');
+      if (body.token.length > 4096) throw new HttpError(400, '"token" is too long');
+      const gadget = {
+        token: body.token,
+        name: optionalText(body, 'name'),
+        brand: optionalText(body, 'brand'),
+        model: optionalText(body, 'model'),
+        gadget_type: optionalText(body, 'gadget_type'),
+        userId: user.userId,
+        registered_at: new Date().toISOString(),
+      };
+      upsertGadget.run(gadget.token, gadget.userId, gadget.name, gadget.brand, gadget.model, gadget.gadget_type, gadget.registered_at);
+      return Reply.json({ data: gadget });
+    }),
+  );
 }

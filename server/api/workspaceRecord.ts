@@ -22,8 +22,7 @@ export function workspaceRecord(row: WorkspaceRow) {
     last_message: row.last_message,
     created_at: row.created_at,
     closed_at: row.closed_at,
-    user: row.closed_by && row.closer_first_name !== null
-      ? { first_name: row.closer_first_name, last_name: row.closer_last_name ?? '' }
-      : null,
+    user:
+      row.closed_by && row.closer_first_name !== null ? { first_name: row.closer_first_name, last_name: row.closer_last_name ?? '' } : null,
   };
 }

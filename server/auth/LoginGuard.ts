@@ -1,6 +1,4 @@
-export type LoginVerdict =
-  | { allowed: true }
-  | { allowed: false; remainingTimeout: number };
+export type LoginVerdict = { allowed: true } | { allowed: false; remainingTimeout: number };
 
 // Bounds memory under a flood of made-up e-mails; the oldest entries go first.
 const MAX_TRACKED = 10_000;
@@ -14,7 +12,10 @@ interface Attempts {
 export class LoginGuard {
   private readonly attempts = new Map<string, Attempts>();
 
-  constructor(private readonly maxTries: number, private readonly lockoutSeconds: number) {}
+  constructor(
+    private readonly maxTries: number,
+    private readonly lockoutSeconds: number,
+  ) {}
 
   private entry(email: string): Attempts {
     const key = email.trim().toLowerCase();

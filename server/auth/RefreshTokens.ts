@@ -11,7 +11,10 @@ export class RefreshTokens {
   private readonly find: Database.Statement;
   private readonly markUsed: Database.Statement;
 
-  constructor(db: Database.Database, private readonly lifetimeSeconds: number) {
+  constructor(
+    db: Database.Database,
+    private readonly lifetimeSeconds: number,
+  ) {
     this.insert = db.prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
     this.find = db.prepare('SELECT user_id, expires_at, used FROM refresh_tokens WHERE token_hash = ?');
     this.markUsed = db.prepare('UPDATE refresh_tokens SET used = 1 WHERE token_hash = ? AND used = 0');

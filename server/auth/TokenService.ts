@@ -1,10 +1,13 @@
-import { SignJWT, compactVerify, jwtVerify } from 'jose';
+import { compactVerify, jwtVerify, SignJWT } from 'jose';
 
 /** Signs and checks the bearer tokens (HS256 JWTs whose subject is the userId). */
 export class TokenService {
   private readonly key: Uint8Array;
 
-  constructor(secret: string, private lifetimeSeconds: number) {
+  constructor(
+    secret: string,
+    private lifetimeSeconds: number,
+  ) {
     this.key = new TextEncoder().encode(secret);
   }
 

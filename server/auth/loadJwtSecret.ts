@@ -1,6 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
 
 /** The configured secret, else one kept in the data folder (created on first start), else a fresh one. */
 export function loadJwtSecret(configured: string | null, dataDir: string | null): string {

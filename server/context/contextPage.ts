@@ -20,18 +20,26 @@ const STYLE = `
   .sev-HIGH { color: #c8102e; font-weight: 600; } .sev-MEDIUM { color: #b86e00; font-weight: 600; }`;
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`
-    + `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`
+  );
 }
 
 /** The alarm's context page: what it is, where, since when, and its latest events. */
 export function contextPage(alarm: ContextPageAlarm): string {
   const severity = alarm.severity || 'NONE';
   const recent = [...alarm.events].sort((a, b) => (Date.parse(b.ts) || 0) - (Date.parse(a.ts) || 0)).slice(0, 10);
-  const rows = recent.map((e) =>
-    `<tr><td>${escapeHtml(e.eventType)}</td><td>${escapeHtml(e.status)}</td><td>${escapeHtml(e.index)}</td><td>${escapeHtml(e.ts)}</td></tr>`).join('');
+  const rows = recent
+    .map(
+      (e) =>
+        `<tr><td>${escapeHtml(e.eventType)}</td><td>${escapeHtml(e.status)}</td><td>${escapeHtml(e.index)}</td><td>${escapeHtml(e.ts)}</td></tr>`,
+    )
+    .join('');
   const description = ALARM_DESCRIPTIONS[alarm.event_type] ?? 'No description is available for this alarm type.';
-  return page(`${alarm.event_type} alarm`, `
+  return page(
+    `${alarm.event_type} alarm`,
+    `
     <h1>${escapeHtml(alarm.event_type)}</h1>
     <dl>
       <dt>Severity</dt><dd class="sev-${escapeHtml(severity)}">${escapeHtml(severity)}</dd>
@@ -40,9 +48,9 @@ export function contextPage(alarm: ContextPageAlarm): string {
       <dt>Status</dt><dd>${escapeHtml(alarm.status)}</dd>
     </dl>
     <p id="description">${escapeHtml(description)}</p>
-    ${rows ? `<h2 style="font-size:15px">Recent events</h2><table><thead><tr><th>Event</th><th>Status</th><th>Phase</th><th>Time</th></tr></thead><tbody>${rows}</tbody></table>` : ''}`);
+    ${rows ? `<h2 style="font-size:15px">Recent events</h2><table><thead><tr><th>Event</th><th>Status</th><th>Phase</th><th>Time</th></tr></thead><tbody>${rows}</tbody></table>` : ''}`,
+  );
 }
 
 /** A small page for a refusal (bad token, unknown alarm). */
-contextPage.refusal = (title: string, text: string): string =>
-  page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`);
+contextPage.refusal = (title: string, text: string): string => page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`);

@@ -13,7 +13,10 @@ export interface Answer<T = any> {
 
 /** A simulator started on the fixture seed, with small helpers for calling it over HTTP. */
 export class SimClient {
-  private constructor(readonly sim: TestSimulator, private readonly seedFile: string) {}
+  private constructor(
+    readonly sim: TestSimulator,
+    private readonly seedFile: string,
+  ) {}
 
   static async start(port: number): Promise<SimClient> {
     const seedFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orvix-fixture-')), 'seed.json');
@@ -30,7 +33,11 @@ export class SimClient {
     fs.rmSync(path.dirname(this.seedFile), { recursive: true, force: true });
   }
 
-  async call<T = any>(method: string, route: string, options: { token?: string; body?: unknown; headers?: Record<string, string> } = {}): Promise<Answer<T>> {
+  async call<T = any>(
+    method: string,
+    route: string,
+    options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  ): Promise<Answer<T>> {
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     let body: BodyInit | undefined;

@@ -3,7 +3,9 @@ import { SimClient } from './SimClient';
 let client: SimClient;
 let ana: string;
 let ben: string;
-beforeAll(async () => { client = await SimClient.start(18301); }, 30000);
+beforeAll(async () => {
+  client = await SimClient.start(18301);
+}, 30000);
 afterAll(() => client.stop());
 beforeEach(async () => {
   await client.sim.control('POST', 'reset');
@@ -33,24 +35,39 @@ describe('alarm lists', () => {
   });
 
   it('sorts ascending when asked', async () => {
-    expect(await client.call('GET', '/api/v2/alarms?orderBy=startedAt&sort=asc&recursive=true', { token: ana })
-      .then((a) => ids(a.json.response))).toEqual(['al-B1', 'al-T1', 'al-F1', 'al-T2']);
+    expect(
+      await client
+        .call('GET', '/api/v2/alarms?orderBy=startedAt&sort=asc&recursive=true', { token: ana })
+        .then((a) => ids(a.json.response)),
+    ).toEqual(['al-B1', 'al-T1', 'al-F1', 'al-T2']);
   });
 
   it('answers records with their asset and account summaries, and no events', async () => {
     const answer = await client.call('GET', '/api/v2/alarms?recursive=true&assetId=F1', { token: ana });
-    expect(answer.json.response).toEqual([{
-      id: 'al-F1', event_type: 'QUALITY', severity: 'HIGH', status: 'ON', viewed: false,
-      started_at: '2025-01-10T10:30:00.000Z', created_at: '2025-01-10T10:30:00.000Z',
-      asset_id: 'F1', asset: { name: 'Feeder 1', assetType: 'FEEDER' }, account_id: 'acc1', account: { name: 'Acme Grid' },
-      seen_by: '', closed_by: '', discarded_by: '',
-    }]);
+    expect(answer.json.response).toEqual([
+      {
+        id: 'al-F1',
+        event_type: 'QUALITY',
+        severity: 'HIGH',
+        status: 'ON',
+        viewed: false,
+        started_at: '2025-01-10T10:30:00.000Z',
+        created_at: '2025-01-10T10:30:00.000Z',
+        asset_id: 'F1',
+        asset: { name: 'Feeder 1', assetType: 'FEEDER' },
+        account_id: 'acc1',
+        account: { name: 'Acme Grid' },
+        seen_by: '',
+        closed_by: '',
+        discarded_by: '',
+      },
+    ]);
   });
 
   it.each([
-    ['another account\'s asset', '/api/v2/alarms?recursive=true&assetId=B9', 404],
+    ["another account's asset", '/api/v2/alarms?recursive=true&assetId=B9', 404],
     ['an unknown visibility', '/api/v2/alarms?visibility=sometimes', 400],
-    ['another account\'s alarm', '/api/v2/alarms/al-B9', 404],
+    ["another account's alarm", '/api/v2/alarms/al-B9', 404],
     ['an encoded path climbing out of the id', '/api/v2/alarms/..%2Fusers', 404],
     ['an encoded dot-dot id', '/api/v2/alarms/%2e%2e', 404],
   ])('refuses %s', async (_label, route, status) => {
@@ -67,7 +84,9 @@ describe('alarm updates', () => {
     const answer = await update('al-T1', { status: 'ON', viewed: true });
     expect(answer.status).toBe(200);
     expect(answer.json.response).toMatchObject({ id: 'al-T1', status: 'OFF', seen_by: 'u-ana', viewed: true });
-    expect(answer.json.response.events).toEqual([{ id: 'al-T1-e1', eventType: 'VOLTAGE_DIP', status: 'ON', index: 'AN', ts: '2025-01-10T10:20:00.000Z' }]);
+    expect(answer.json.response.events).toEqual([
+      { id: 'al-T1-e1', eventType: 'VOLTAGE_DIP', status: 'ON', index: 'AN', ts: '2025-01-10T10:20:00.000Z' },
+    ]);
     const forBen = await client.call('GET', '/api/v2/alarms/al-T1', { token: ben });
     expect(forBen.json.response).toMatchObject({ viewed: false, seen_by: 'u-ana' });
   });
@@ -93,7 +112,7 @@ describe('alarm updates', () => {
     expect((await client.call('GET', '/api/v2/alarms/al-F1', { token: ana })).json.response).toMatchObject({ status: 'ON', viewed: false });
   });
 
-  it('refuses to change another account\'s alarm', async () => {
+  it("refuses to change another account's alarm", async () => {
     expect((await update('al-B9', { status: 'CLOSED', viewed: true })).status).toBe(404);
   });
 });
@@ -101,10 +120,12 @@ describe('alarm updates', () => {
 describe('notifications', () => {
   it('counts unseen active alarms per building or substation for the signed-in user', async () => {
     const before = await client.call('GET', '/api/v2/notifications', { token: ana });
-    expect(before.json.data).toEqual(expect.arrayContaining([
-      { asset_id: 'B1', pending_alarms: 1, pending_messages: 2 },
-      { asset_id: 'B2', pending_alarms: 1, pending_messages: 0 },
-    ]));
+    expect(before.json.data).toEqual(
+      expect.arrayContaining([
+        { asset_id: 'B1', pending_alarms: 1, pending_messages: 2 },
+        { asset_id: 'B2', pending_alarms: 1, pending_messages: 0 },
+      ]),
+    );
     expect(before.json.data).toHaveLength(2);
     await client.call('PUT', '/api/v2/alarms/al-T2', { token: ana, body: { status: 'ON', viewed: true } });
     const after = await client.call('GET', '/api/v2/notifications', { token: ana });
@@ -115,16 +136,21 @@ describe('notifications', () => {
 });
 
 describe('assets, users and devices', () => {
-  it('lists the account\'s buildings and substations by name, in either direction', async () => {
+  it("lists the account's buildings and substations by name, in either direction", async () => {
     const asc = await client.call('GET', '/api/v2/assets?assetType=BUILDING,SECONDARY_SUBSTATION&orderBy=name&sort=asc', { token: ana });
     expect(ids(asc.json.assets)).toEqual(['B2', 'B1']);
     const desc = await client.call('GET', '/api/v2/assets?assetType=BUILDING,SECONDARY_SUBSTATION&orderBy=name&sort=desc', { token: ana });
     expect(ids(desc.json.assets)).toEqual(['B1', 'B2']);
   });
 
-  it('answers one asset with its parent and settings, and 404 for another account\'s', async () => {
-    expect((await client.call('GET', '/api/v2/assets/F1', { token: ana })).json.asset)
-      .toEqual({ id: 'F1', name: 'Feeder 1', assetType: 'FEEDER', parentId: 'T1', info: { targetCosPhi: 0.95 } });
+  it("answers one asset with its parent and settings, and 404 for another account's", async () => {
+    expect((await client.call('GET', '/api/v2/assets/F1', { token: ana })).json.asset).toEqual({
+      id: 'F1',
+      name: 'Feeder 1',
+      assetType: 'FEEDER',
+      parentId: 'T1',
+      info: { targetCosPhi: 0.95 },
+    });
     expect((await client.call('GET', '/api/v2/assets/B1', { token: ana })).json.asset).not.toHaveProperty('parentId');
     expect((await client.call('GET', '/api/v2/assets/B9', { token: ana })).status).toBe(404);
   });

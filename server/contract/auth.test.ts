@@ -11,7 +11,9 @@ function hs256(payload: object, secret: string, header: object = { alg: 'HS256',
 }
 
 let client: SimClient;
-beforeAll(async () => { client = await SimClient.start(18300); }, 30000);
+beforeAll(async () => {
+  client = await SimClient.start(18300);
+}, 30000);
 afterAll(() => client.stop());
 beforeEach(() => client.sim.control('POST', 'reset'));
 
@@ -23,7 +25,11 @@ describe('sign-in', () => {
       await client.call('GET', '/api/v2/user'),
       await client.call('POST', LOGIN, { body: { username: 'ana@example.test', password: 'wrong' } }),
     ];
-    expect(answers.map((a) => [a.status, a.headers.get('cache-control')])).toEqual([[200, 'no-store'], [401, 'no-store'], [401, 'no-store']]);
+    expect(answers.map((a) => [a.status, a.headers.get('cache-control')])).toEqual([
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [401, 'no-store'],
+    ]);
   });
 
   it('answers a token pair whose bearer is a JWT for the user with an expiry', async () => {
@@ -32,8 +38,13 @@ describe('sign-in', () => {
     const payload = JSON.parse(Buffer.from(pair.token.split('.')[1], 'base64url').toString());
     expect(payload.sub).toBe('u-ana');
     expect(payload.exp - Math.floor(Date.now() / 1000)).toBeGreaterThan(250);
-    expect((await client.call('GET', '/api/v2/user', { token: pair.token })).json.user)
-      .toMatchObject({ userId: 'u-ana', email: 'ana@example.test', firstName: 'Ana', lastName: 'Alves', language: 'pt' });
+    expect((await client.call('GET', '/api/v2/user', { token: pair.token })).json.user).toMatchObject({
+      userId: 'u-ana',
+      email: 'ana@example.test',
+      firstName: 'Ana',
+      lastName: 'Alves',
+      language: 'pt',
+    });
   });
 
   it.each([
@@ -102,7 +113,7 @@ describe('token refresh', () => {
     expect(answer.status).toBe(401);
   });
 
-  it('refuses a refresh token presented with another user\'s bearer, or with a forged one', async () => {
+  it("refuses a refresh token presented with another user's bearer, or with a forged one", async () => {
     const ana = await client.login('ana@example.test', 'pw-ana');
     const ben = await client.login('ben@example.test', 'pw-ben');
     const crossed = await client.call('GET', REFRESH, { token: ben.token, headers: { 'X-Refresh-Token': ana.refresh_token } });
@@ -156,7 +167,8 @@ describe('bearer checks', () => {
     for (const [method, route] of endpoints) {
       for (const [kind, token] of Object.entries(tokens)) {
         const answer = await client.call(method, route, { token, body: method === 'GET' ? undefined : {} });
-        if (answer.status !== 401 || typeof answer.json?.error !== 'string') failures.push(`${method} ${route} with ${kind}: ${answer.status}`);
+        if (answer.status !== 401 || typeof answer.json?.error !== 'string')
+          failures.push(`${method} ${route} with ${kind}: ${answer.status}`);
       }
     }
     expect(failures).toEqual([]);

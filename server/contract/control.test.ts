@@ -7,7 +7,9 @@ import { SimClient } from './SimClient';
 
 let client: SimClient;
 let ana: string;
-beforeAll(async () => { client = await SimClient.start(18303); }, 30000);
+beforeAll(async () => {
+  client = await SimClient.start(18303);
+}, 30000);
 afterAll(() => client.stop());
 beforeEach(async () => {
   await client.sim.control('POST', 'reset');
@@ -28,7 +30,10 @@ describe('faults', () => {
   it('matches by method and by path prefix', async () => {
     await fault({ method: 'POST', path: '/api/v2/workspaces*', status: 500 });
     expect((await client.call('GET', '/api/v2/workspaces/w1', { token: ana })).status).toBe(200);
-    const sent = await client.call('POST', '/api/v2/workspaces/w1/messages', { token: ana, body: { messageType: 'text', body: { text: 'x' } } });
+    const sent = await client.call('POST', '/api/v2/workspaces/w1/messages', {
+      token: ana,
+      body: { messageType: 'text', body: { text: 'x' } },
+    });
     expect(sent.status).toBe(500);
     expect(sent.json).toEqual({ error: 'injected fault' });
   });
@@ -76,10 +81,24 @@ describe('request log', () => {
     await client.call('PUT', '/api/v2/alarms/al-F1', { token: ana, body: { status: 'ON', viewed: true } });
     await fault({ path: '/api/v2/alarms', status: 500 });
     await client.call('GET', '/api/v2/alarms?orderBy=startedAt&status=OFF,CLOSED', { token: ana });
-    const log = await client.sim.control<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown; status: number; at: number }[]>('GET', 'requests');
+    const log = await client.sim.control<
+      { method: string; path: string; query: string; headers: Record<string, string>; body: unknown; status: number; at: number }[]
+    >('GET', 'requests');
     expect(log).toEqual([
-      expect.objectContaining({ method: 'PUT', path: '/api/v2/alarms/al-F1', query: '', body: { status: 'ON', viewed: true }, status: 200 }),
-      expect.objectContaining({ method: 'GET', path: '/api/v2/alarms', query: 'orderBy=startedAt&status=OFF,CLOSED', body: null, status: 500 }),
+      expect.objectContaining({
+        method: 'PUT',
+        path: '/api/v2/alarms/al-F1',
+        query: '',
+        body: { status: 'ON', viewed: true },
+        status: 200,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v2/alarms',
+        query: 'orderBy=startedAt&status=OFF,CLOSED',
+        body: null,
+        status: 500,
+      }),
     ]);
     expect(log[0].headers.authorization).toBe(`Bearer ${ana}`);
     expect(log[0].at).toBeGreaterThan(Date.now() - 60000);
@@ -98,7 +117,12 @@ describe('collectors', () => {
     expect(json.json).toEqual({});
     await client.call('POST', route, { body: 'plain text', headers: { 'Content-Type': 'text/plain' } });
     expect(await client.sim.control('GET', list)).toEqual([
-      expect.objectContaining({ path: route, contentType: 'application/json', body: '{"event":"page-view","name":"alarms_list"}', json: { event: 'page-view', name: 'alarms_list' } }),
+      expect.objectContaining({
+        path: route,
+        contentType: 'application/json',
+        body: '{"event":"page-view","name":"alarms_list"}',
+        json: { event: 'page-view', name: 'alarms_list' },
+      }),
       expect.objectContaining({ path: route, contentType: 'text/plain', body: 'plain text' }),
     ]);
   });
@@ -128,17 +152,25 @@ describe('push channel', () => {
     };
   }
 
-  it('delivers a pushed notification to the registered phone\'s stream', async () => {
+  it("delivers a pushed notification to the registered phone's stream", async () => {
     const registered = await client.call('POST', '/api/v2/user/gadget', {
-      token: ana, body: { token: 'phone-1', name: 'Pixel', brand: 'Google', model: 'Pixel 8', gadget_type: 'PHONE' },
+      token: ana,
+      body: { token: 'phone-1', name: 'Pixel', brand: 'Google', model: 'Pixel 8', gadget_type: 'PHONE' },
     });
     expect(registered.json.data).toMatchObject({ token: 'phone-1', name: 'Pixel', gadget_type: 'PHONE' });
-    expect(await client.sim.control('GET', 'gadgets')).toEqual([expect.objectContaining({ token: 'phone-1', userId: 'u-ana', model: 'Pixel 8' })]);
+    expect(await client.sim.control('GET', 'gadgets')).toEqual([
+      expect.objectContaining({ token: 'phone-1', userId: 'u-ana', model: 'Pixel 8' }),
+    ]);
 
     const stream = await openStream('phone-1');
     const other = await openStream('phone-2');
     try {
-      const sent = await client.sim.control('POST', 'push', { token: 'phone-1', title: 'Alarm', body: 'Voltage dip', data: { alarmId: 'al-F1' } });
+      const sent = await client.sim.control('POST', 'push', {
+        token: 'phone-1',
+        title: 'Alarm',
+        body: 'Voltage dip',
+        data: { alarmId: 'al-F1' },
+      });
       expect(sent).toEqual({ delivered: 1 });
       expect(await stream.next()).toEqual({ title: 'Alarm', body: 'Voltage dip', data: { alarmId: 'al-F1' } });
       const broadcast = await client.sim.control('POST', 'push', { data: { workspaceId: 'w1' } });
@@ -159,7 +191,10 @@ describe('push channel', () => {
 
 describe('protocol', () => {
   it('answers a preflight with 204 and the CORS headers', async () => {
-    const res = await fetch(`${client.url}/api/v2/alarms`, { method: 'OPTIONS', headers: { Origin: 'http://elsewhere', 'Access-Control-Request-Headers': 'authorization' } });
+    const res = await fetch(`${client.url}/api/v2/alarms`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://elsewhere', 'Access-Control-Request-Headers': 'authorization' },
+    });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/X-Refresh-Token/);
@@ -200,11 +235,15 @@ describe('protocol', () => {
 function rawGet(url: string, route: string): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(url);
-    http.get({ hostname, port, path: route }, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => { text += chunk.toString(); });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    }).on('error', reject);
+    http
+      .get({ hostname, port, path: route }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => {
+          text += chunk.toString();
+        });
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      })
+      .on('error', reject);
   });
 }
 

@@ -21,7 +21,8 @@ export class FaultStore {
   private faults: Fault[] = [];
 
   add(spec: Record<string, unknown>): Fault {
-    if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) throw new HttpError(400, '"path" must be a pathname starting with "/"');
+    if (typeof spec.path !== 'string' || !spec.path.startsWith('/'))
+      throw new HttpError(400, '"path" must be a pathname starting with "/"');
     if (spec.method !== undefined && typeof spec.method !== 'string') throw new HttpError(400, '"method" must be text');
     if (spec.html !== undefined && typeof spec.html !== 'string') throw new HttpError(400, '"html" must be text');
     if (spec.drop !== undefined && typeof spec.drop !== 'boolean') throw new HttpError(400, '"drop" must be true or false');

@@ -62,9 +62,10 @@ export function controlRouter(ctx: SimContext): Router {
       body: (body.body as string | undefined) ?? '',
       data: stringMap(body.data, 'data'),
     };
-    const tokens = typeof body.token === 'string'
-      ? [body.token]
-      : [...(gadgetTokens.all() as { token: string }[]).map((g) => g.token), ...ctx.push.connectedTokens()];
+    const tokens =
+      typeof body.token === 'string'
+        ? [body.token]
+        : [...(gadgetTokens.all() as { token: string }[]).map((g) => g.token), ...ctx.push.connectedTokens()];
     return Reply.json({ delivered: ctx.push.send(tokens, notification) });
   });
   router.add('GET', '/__control/pushes', () => Reply.json(ctx.push.history()));

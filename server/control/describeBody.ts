@@ -1,5 +1,6 @@
 const MAX_TEXT = 64 * 1024;
-const PART_HEAD = /content-disposition:\s*form-data;\s*name="([^"]*)"(?:;\s*filename="([^"]*)")?(?:\r\ncontent-type:\s*([^\r\n]+))?\r\n\r\n/gi;
+const PART_HEAD =
+  /content-disposition:\s*form-data;\s*name="([^"]*)"(?:;\s*filename="([^"]*)")?(?:\r\ncontent-type:\s*([^\r\n]+))?\r\n\r\n/gi;
 
 interface PartSummary {
   name: string;
@@ -19,7 +20,9 @@ function summariseMultipart(body: Buffer): { multipart: true; bytes: number; par
     if (fileName === undefined) {
       const start = (match.index ?? 0) + match[0].length;
       const end = text.indexOf('\r\n--', start);
-      part.value = Buffer.from(text.slice(start, end < 0 ? undefined : end), 'latin1').toString('utf8').slice(0, 1024);
+      part.value = Buffer.from(text.slice(start, end < 0 ? undefined : end), 'latin1')
+        .toString('utf8')
+        .slice(0, 1024);
     }
     parts.push(part);
   }

@@ -34,9 +34,7 @@ export async function loadSeed(db: Database.Database, seed: Seed): Promise<void>
     `INSERT INTO workspaces (id, name, status, asset_id, account_id, alarm_ids, created_at, closed_at, closed_by)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertMessage = db.prepare(
-    'INSERT INTO messages (id, workspace_id, message_type, ts, user_id, body) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insertMessage = db.prepare('INSERT INTO messages (id, workspace_id, message_type, ts, user_id, body) VALUES (?, ?, ?, ?, ?, ?)');
   const insertRead = db.prepare('INSERT OR IGNORE INTO message_reads (message_id, user_id) VALUES (?, ?)');
   const insertDevice = db.prepare('INSERT INTO devices (id, asset_id, device_type, name) VALUES (?, ?, ?, ?)');
   const insertVar = db.prepare('INSERT INTO metric_vars (code, unit, type) VALUES (?, ?, ?)');
@@ -48,18 +46,44 @@ export async function loadSeed(db: Database.Database, seed: Seed): Promise<void>
       insertUser.run(user.userId, user.email, hashes[i], user.firstName, user.lastName, user.language, user.accountId);
     });
     for (const asset of seed.assets) {
-      insertAsset.run(asset.id, asset.name, asset.assetType, asset.parentId ?? null, asset.accountId,
-        asset.info === undefined ? null : JSON.stringify(asset.info));
+      insertAsset.run(
+        asset.id,
+        asset.name,
+        asset.assetType,
+        asset.parentId ?? null,
+        asset.accountId,
+        asset.info === undefined ? null : JSON.stringify(asset.info),
+      );
     }
     for (const alarm of seed.alarms) {
-      insertAlarm.run(alarm.id, alarm.event_type, alarm.severity, alarm.status, alarm.started_at, alarm.created_at,
-        alarm.asset_id, alarm.account_id, alarm.seen_by, alarm.closed_by, alarm.discarded_by);
+      insertAlarm.run(
+        alarm.id,
+        alarm.event_type,
+        alarm.severity,
+        alarm.status,
+        alarm.started_at,
+        alarm.created_at,
+        alarm.asset_id,
+        alarm.account_id,
+        alarm.seen_by,
+        alarm.closed_by,
+        alarm.discarded_by,
+      );
       for (const userId of alarm.seenBy) insertSeen.run(alarm.id, userId);
       for (const event of alarm.events) insertEvent.run(event.id, alarm.id, event.eventType, event.status, event.index, event.ts);
     }
     for (const ws of seed.workspaces) {
-      insertWorkspace.run(ws.id, ws.name, ws.status, ws.asset_id, assetAccount.get(ws.asset_id) ?? '',
-        JSON.stringify(ws.alarm_ids), ws.created_at, ws.closed_at, ws.closed_by);
+      insertWorkspace.run(
+        ws.id,
+        ws.name,
+        ws.status,
+        ws.asset_id,
+        assetAccount.get(ws.asset_id) ?? '',
+        JSON.stringify(ws.alarm_ids),
+        ws.created_at,
+        ws.closed_at,
+        ws.closed_by,
+      );
       for (const [userId, messageIds] of Object.entries(ws.readBy)) {
         for (const messageId of messageIds) insertRead.run(messageId, userId);
       }

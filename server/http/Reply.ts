@@ -13,11 +13,19 @@ export type Reply =
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Reply = {
   json: (body: unknown, status = 200): Reply => ({ kind: 'json', status, body }),
-  error: (status: number, error: string, extra: Record<string, unknown> = {}): Reply =>
-    ({ kind: 'json', status, body: { error, ...extra } }),
+  error: (status: number, error: string, extra: Record<string, unknown> = {}): Reply => ({
+    kind: 'json',
+    status,
+    body: { error, ...extra },
+  }),
   html: (body: string, status = 200, headers?: Record<string, string>): Reply => ({ kind: 'html', status, body, headers }),
-  file: (path: string, contentType: string, headers?: Record<string, string>): Reply =>
-    ({ kind: 'file', status: 200, path, contentType, headers }),
+  file: (path: string, contentType: string, headers?: Record<string, string>): Reply => ({
+    kind: 'file',
+    status: 200,
+    path,
+    contentType,
+    headers,
+  }),
   empty: (status = 204): Reply => ({ kind: 'empty', status }),
   stream: (start: (req: IncomingMessage, res: ServerResponse) => void): Reply => ({ kind: 'stream', status: 200, start }),
 };

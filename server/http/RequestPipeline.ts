@@ -46,15 +46,18 @@ export class RequestPipeline {
     const body = await readBody(req, isControl ? CONTROL_BODY_LIMIT : BODY_LIMIT);
     if (!body.ok && body.reason === 'aborted') return;
 
-    const entry: LoggedRequest | null = isControl || !this.control ? null : {
-      method,
-      path: target.pathname,
-      query: target.rawQuery,
-      headers: Object.fromEntries(Object.entries(req.headers).filter((e): e is [string, string | string[]] => e[1] !== undefined)),
-      body: body.ok ? describeBody(req.headers['content-type'], body.body) : '[too large]',
-      status: 0,
-      at: Date.now(),
-    };
+    const entry: LoggedRequest | null =
+      isControl || !this.control
+        ? null
+        : {
+            method,
+            path: target.pathname,
+            query: target.rawQuery,
+            headers: Object.fromEntries(Object.entries(req.headers).filter((e): e is [string, string | string[]] => e[1] !== undefined)),
+            body: body.ok ? describeBody(req.headers['content-type'], body.body) : '[too large]',
+            status: 0,
+            at: Date.now(),
+          };
     if (entry) this.ctx.requestLog.add(entry);
     const record = () => {
       if (entry) entry.status = res.headersSent ? res.statusCode : 0;
@@ -81,9 +84,11 @@ export class RequestPipeline {
       }
       if (fault && (fault.status !== undefined || fault.body !== undefined || fault.html !== undefined)) {
         const status = fault.status ?? 500;
-        this.write(req, res, fault.html !== undefined
-          ? Reply.html(fault.html, status)
-          : Reply.json(fault.body ?? { error: 'injected fault' }, status));
+        this.write(
+          req,
+          res,
+          fault.html !== undefined ? Reply.html(fault.html, status) : Reply.json(fault.body ?? { error: 'injected fault' }, status),
+        );
         record();
         return;
       }
@@ -131,7 +136,13 @@ export class RequestPipeline {
     if (kind) {
       if (method !== 'POST') throw new HttpError(405, 'collectors take POST');
       const encoding = req.headers['content-encoding'];
-      this.ctx.collectors.add(kind, pathname, req.headers['content-type'] ?? '', req.body, typeof encoding === 'string' ? encoding.toLowerCase() : undefined);
+      this.ctx.collectors.add(
+        kind,
+        pathname,
+        req.headers['content-type'] ?? '',
+        req.body,
+        typeof encoding === 'string' ? encoding.toLowerCase() : undefined,
+      );
       return Reply.json({});
     }
 

@@ -12,12 +12,22 @@ export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rep
   switch (reply.kind) {
     case 'json': {
       const text = JSON.stringify(reply.body);
-      res.writeHead(reply.status, { ...PRIVATE, ...reply.headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+      res.writeHead(reply.status, {
+        ...PRIVATE,
+        ...reply.headers,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(text),
+      });
       res.end(req.method === 'HEAD' ? undefined : text);
       return;
     }
     case 'html':
-      res.writeHead(reply.status, { ...PRIVATE, ...reply.headers, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(reply.body) });
+      res.writeHead(reply.status, {
+        ...PRIVATE,
+        ...reply.headers,
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(reply.body),
+      });
       res.end(req.method === 'HEAD' ? undefined : reply.body);
       return;
     case 'empty':

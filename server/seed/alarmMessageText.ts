@@ -6,15 +6,30 @@ type Language = 'en' | 'es' | 'fr' | 'pt';
 // language: a link to the alarm, the first and last event, and what the alarm means.
 const words: Record<Language, { in: string; first: string; last: string; months: string[] }> = {
   en: { in: 'in', first: 'First event', last: 'Last event', months: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ') },
-  es: { in: 'en', first: 'Primer evento', last: 'Último evento', months: 'ene. feb. mar. abr. may. jun. jul. ago. sep. oct. nov. dic.'.split(' ') },
-  fr: { in: 'en', first: 'Premier événement', last: 'Dernier événement', months: 'janv. févr. mars avr. mai juin juil. août sept. oct. nov. déc.'.split(' ') },
+  es: {
+    in: 'en',
+    first: 'Primer evento',
+    last: 'Último evento',
+    months: 'ene. feb. mar. abr. may. jun. jul. ago. sep. oct. nov. dic.'.split(' '),
+  },
+  fr: {
+    in: 'en',
+    first: 'Premier événement',
+    last: 'Dernier événement',
+    months: 'janv. févr. mars avr. mai juin juil. août sept. oct. nov. déc.'.split(' '),
+  },
   pt: { in: 'em', first: 'Primeiro evento', last: 'Último evento', months: 'jan fev mar abr mai jun jul ago set out nov dez'.split(' ') },
 };
 
 const typeNames: Record<Language, Record<string, string>> = {
   en: {
-    QUALITY: 'Quality', THDI_EXCESS: 'Harmonics excess', REACTIVE_ISSUE: 'Power factor', FUSE_BLOW: 'Fuse blow',
-    OVERLOAD: 'Overload', EXCESSIVE_SWITCHING: 'Excessive switching', COMMUNICATION_ERROR: 'Communication error',
+    QUALITY: 'Quality',
+    THDI_EXCESS: 'Harmonics excess',
+    REACTIVE_ISSUE: 'Power factor',
+    FUSE_BLOW: 'Fuse blow',
+    OVERLOAD: 'Overload',
+    EXCESSIVE_SWITCHING: 'Excessive switching',
+    COMMUNICATION_ERROR: 'Communication error',
   },
   es: { QUALITY: 'Calidad', THDI_EXCESS: 'Exceso de armónicos', EXCESSIVE_SWITCHING: 'Conmutación excesiva', OVERLOAD: 'Sobrecarga' },
   fr: { OVERLOAD: 'Surcharge', QUALITY: 'Qualité' },

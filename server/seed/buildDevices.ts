@@ -8,8 +8,15 @@ import type { SeedAsset, SeedDevice } from './types';
 // carry harmonic charts get a power-quality analyser (ALMEDAS or ALMEDAX) in that place.
 const byAssetType: Record<string, string[][]> = {
   BUILDING: [['ORIEL_HUB', 'KESTAX']],
-  SECONDARY_SUBSTATION: [['ORIEL_HUB', 'TORVEMAX'], ['ORIEL_HUB', 'KESTAX', 'TORVEMAX']],
-  TRANSFORMER: [['ALMEDAS', 'TORVEMAX', 'NEUTRO'], ['ALMEDAX', 'NEUTRO'], ['KESTAX', 'TORVEMAX']],
+  SECONDARY_SUBSTATION: [
+    ['ORIEL_HUB', 'TORVEMAX'],
+    ['ORIEL_HUB', 'KESTAX', 'TORVEMAX'],
+  ],
+  TRANSFORMER: [
+    ['ALMEDAS', 'TORVEMAX', 'NEUTRO'],
+    ['ALMEDAX', 'NEUTRO'],
+    ['KESTAX', 'TORVEMAX'],
+  ],
   FEEDER: [['BELUNA'], ['BELUNA', 'KESTAD'], ['NEUTRO', 'BELUNA']],
   CAPACITOR_BANK: [['FORNIQ', 'KESTAD'], ['FORNIQS']],
   OTHER: [['KESTAD'], ['KESTAX', 'NEUTRO']],
@@ -24,9 +31,7 @@ const fixed: Partial<Record<keyof typeof SEED_IDS.assets, string[]>> = {
 };
 
 export function buildDevices(prng: Prng, assets: SeedAsset[]): SeedDevice[] {
-  const fixedById = new Map(
-    Object.entries(fixed).map(([key, types]) => [SEED_IDS.assets[key as keyof typeof SEED_IDS.assets], types]),
-  );
+  const fixedById = new Map(Object.entries(fixed).map(([key, types]) => [SEED_IDS.assets[key as keyof typeof SEED_IDS.assets], types]));
   const devices: SeedDevice[] = [];
   for (const asset of assets) {
     const types = fixedById.get(asset.id) ?? prng.pick(byAssetType[asset.assetType] ?? [['KESTAD']]);

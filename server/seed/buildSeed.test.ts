@@ -1,5 +1,4 @@
 import { inflateSync } from 'node:zlib';
-
 import { buildSeed } from './buildSeed';
 import { SEED_IDS } from './SEED_IDS';
 import { SEED_PICTURES } from './SEED_PICTURES';
@@ -139,8 +138,26 @@ describe('seed alarms', () => {
   const customerAlarms = seed.alarms.filter((a) => a.account_id === SEED_IDS.accounts.customer);
 
   it.each([
-    ['event_type', ['HARDWARE_ERROR', 'FIRMWARE_ERROR', 'COMMUNICATION_ERROR', 'OVER_TEMPERATURE', 'FUSE_BLOW', 'OVERLOAD', 'SHORT_CIRCUIT',
-      'QUALITY', 'THD_EXCESS', 'THDI_EXCESS', 'ALERT_NO_DATA', 'ALERT_ANNUAL_MAINTENANCE', 'REACTIVE_ISSUE', 'EXCESSIVE_SWITCHING', 'STEP_ERROR']],
+    [
+      'event_type',
+      [
+        'HARDWARE_ERROR',
+        'FIRMWARE_ERROR',
+        'COMMUNICATION_ERROR',
+        'OVER_TEMPERATURE',
+        'FUSE_BLOW',
+        'OVERLOAD',
+        'SHORT_CIRCUIT',
+        'QUALITY',
+        'THD_EXCESS',
+        'THDI_EXCESS',
+        'ALERT_NO_DATA',
+        'ALERT_ANNUAL_MAINTENANCE',
+        'REACTIVE_ISSUE',
+        'EXCESSIVE_SWITCHING',
+        'STEP_ERROR',
+      ],
+    ],
     ['severity', ['HIGH', 'MEDIUM', 'LOW', null, '', 'CRITICAL']],
     ['status', ['ON', 'OFF', 'CLOSED', 'DISCARDED']],
   ] as const)('covers every %s in the customer account', (field, expected) => {
@@ -228,7 +245,16 @@ describe('seed workspaces and messages', () => {
 
   it('has a chart of every type, both steps forms and one the app has no builder for', () => {
     const kinds = charts.map((c) => (c.type === 'steps' ? `steps:${c.additionalInfo.chartType}` : c.type));
-    for (const kind of ['itic', 'waveforms', 'events', 'harmonicDistortion', 'assetMetrics', 'steps:stepsByDays', 'steps:totalSteps', 'cosPhi']) {
+    for (const kind of [
+      'itic',
+      'waveforms',
+      'events',
+      'harmonicDistortion',
+      'assetMetrics',
+      'steps:stepsByDays',
+      'steps:totalSteps',
+      'cosPhi',
+    ]) {
       expect(kinds).toContain(kind);
     }
     expect(kinds.some((k) => !/^(itic|waveforms|events|harmonicDistortion|assetMetrics|steps:.*|cosPhi)$/.test(k ?? ''))).toBe(true);
@@ -250,7 +276,8 @@ describe('seed workspaces and messages', () => {
       }
     }
     const types = new Set(seed.devices.map((d) => d.deviceType));
-    for (const t of ['TORVEMAX', 'BELUNA', 'NEUTRO', 'KESTAX', 'KESTAD', 'FORNIQ', 'FORNIQS', 'ALMEDAX', 'ALMEDAS', 'ORIEL_HUB']) expect(types).toContain(t);
+    for (const t of ['TORVEMAX', 'BELUNA', 'NEUTRO', 'KESTAX', 'KESTAD', 'FORNIQ', 'FORNIQS', 'ALMEDAX', 'ALMEDAS', 'ORIEL_HUB'])
+      expect(types).toContain(t);
   });
 
   it('lists in the variable catalogue every variable the charts carry', () => {
@@ -258,7 +285,8 @@ describe('seed workspaces and messages', () => {
     const used = new Set<string>();
     for (const chart of charts) {
       if (chart.type === 'assetMetrics') {
-        for (const entry of chart.values as { metrics: { data: object }[] }[]) for (const s of entry.metrics) Object.keys(s.data).forEach((k) => used.add(k));
+        for (const entry of chart.values as { metrics: { data: object }[] }[])
+          for (const s of entry.metrics) Object.keys(s.data).forEach((k) => used.add(k));
       } else if (chart.type === 'harmonicDistortion' || chart.type === 'steps') {
         for (const s of chart.values as { data: object }[]) Object.keys(s.data).forEach((k) => used.add(k));
       }
@@ -292,7 +320,7 @@ describe('seedPictures', () => {
     expect(contentType).toBe('image/png');
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const chunks: { type: string; data: Buffer }[] = [];
-    for (let at = 8; at < bytes.length; ) {
+    for (let at = 8; at < bytes.length;) {
       const length = bytes.readUInt32BE(at);
       const type = bytes.toString('ascii', at + 4, at + 8);
       chunks.push({ type, data: bytes.subarray(at + 8, at + 8 + length) });

@@ -24,10 +24,7 @@ export const buildSeed: BuildSeed = (now, demo) => {
   });
   const assets = buildAssets();
   const alarms = buildAlarms(clock, createPrng(0x0a1a), assets);
-  const { workspaces, messages } = buildWorkspaces(
-    clock,
-    workspaceScripts({ clock, prng: createPrng(0x3c5e), alarms, assets, users }),
-  );
+  const { workspaces, messages } = buildWorkspaces(clock, workspaceScripts({ clock, prng: createPrng(0x3c5e), alarms, assets, users }));
   return {
     accounts: buildAccounts(),
     users,

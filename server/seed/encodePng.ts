@@ -34,7 +34,10 @@ export function encodePng(width: number, height: number, colour: (x: number, y: 
     rows[row] = 0; // filter: none
     for (let x = 0; x < width; x += 1) {
       const [r, g, b] = colour(x, y);
-      rows.set([r, g, b].map((c) => Math.max(0, Math.min(255, Math.round(c)))), row + 1 + x * 3);
+      rows.set(
+        [r, g, b].map((c) => Math.max(0, Math.min(255, Math.round(c)))),
+        row + 1 + x * 3,
+      );
     }
   }
   return Buffer.concat([

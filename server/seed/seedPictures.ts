@@ -26,7 +26,11 @@ function thermal(x: number, y: number): Rgb {
   const hot = Math.exp(-(((x - width * 0.55) / 28) ** 2 + ((y - height * 0.4) / 36) ** 2));
   const cable = Math.exp(-(((x - width * 0.5) / 22) ** 2)) * 0.45;
   const t = Math.min(1, 0.12 + cable + 0.85 * hot);
-  return [255 * Math.min(1, t * 1.8), 255 * Math.max(0, Math.min(1, (t - 0.35) * 1.8)), 255 * Math.max(0, 0.55 - t) + 255 * Math.max(0, t - 0.85) * 4];
+  return [
+    255 * Math.min(1, t * 1.8),
+    255 * Math.max(0, Math.min(1, (t - 0.35) * 1.8)),
+    255 * Math.max(0, 0.55 - t) + 255 * Math.max(0, t - 0.85) * 4,
+  ];
 }
 
 /** The seeded pictures, for the simulator to store among its uploads. */

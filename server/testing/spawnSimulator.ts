@@ -15,8 +15,16 @@ const root = path.resolve(__dirname, '..', '..');
 export function spawnSimulator(port: number, extraArgs: string[] = []): Promise<TestSimulator> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts'),
-      '--memory', '--test-control', '--port', String(port), '--no-web', ...extraArgs],
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(root, 'server', 'main.ts'),
+      '--memory',
+      '--test-control',
+      '--port',
+      String(port),
+      '--no-web',
+      ...extraArgs,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return new Promise((resolve, reject) => {
@@ -48,8 +56,13 @@ export function spawnSimulator(port: number, extraArgs: string[] = []): Promise<
       });
     };
     child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => { output += chunk.toString(); });
-    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`simulator exited (${code}):\n${output}`)); });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`simulator exited (${code}):\n${output}`));
+    });
   });
 }
 

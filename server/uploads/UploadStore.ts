@@ -1,6 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { IMAGE_TYPES } from './IMAGE_TYPES';
 
@@ -13,11 +13,12 @@ export class UploadStore {
   private readonly find: Database.Statement;
   private readonly replace: Database.Statement;
 
-  constructor(db: Database.Database, private readonly dir: string) {
+  constructor(
+    db: Database.Database,
+    private readonly dir: string,
+  ) {
     fs.mkdirSync(dir, { recursive: true });
-    this.insert = db.prepare(
-      'INSERT INTO uploads (name, content_type, size, user_id, workspace_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
+    this.insert = db.prepare('INSERT INTO uploads (name, content_type, size, user_id, workspace_id, created_at) VALUES (?, ?, ?, ?, ?, ?)');
     this.find = db.prepare('SELECT content_type FROM uploads WHERE name = ?');
     this.replace = db.prepare(
       "INSERT OR REPLACE INTO uploads (name, content_type, size, user_id, workspace_id, created_at) VALUES (?, ?, ?, '', '', ?)",
@@ -37,7 +38,14 @@ export class UploadStore {
     if (!extension) throw new Error(`not an accepted image type: ${contentType}`);
     const name = `${randomUUID()}.${extension}`;
     fs.writeFileSync(path.join(this.dir, name), data);
-    this.insert.run(name, contentType === 'image/jpg' ? 'image/jpeg' : contentType, data.length, userId, workspaceId, new Date().toISOString());
+    this.insert.run(
+      name,
+      contentType === 'image/jpg' ? 'image/jpeg' : contentType,
+      data.length,
+      userId,
+      workspaceId,
+      new Date().toISOString(),
+    );
     return name;
   }
 

@@ -51,13 +51,7 @@ export const WorkspacesRepository = {
     return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`);
   },
 
-  async sendWorkspaceMessage({
-    workspaceId,
-    message,
-  }: {
-    workspaceId: WorkspaceId;
-    message: OutgoingMessage;
-  }): Promise<RawResponse> {
+  async sendWorkspaceMessage({ workspaceId, message }: { workspaceId: WorkspaceId; message: OutgoingMessage }): Promise<RawResponse> {
     return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`, {
       method: 'POST',
       body: { body: messageBody(message), messageType: message.type },
@@ -65,13 +59,7 @@ export const WorkspacesRepository = {
   },
 
   /** Uploads a picture as it was picked (no scaling): parts "image", "width", "height", in this order. */
-  async sendWorkspaceMessageMultimedia({
-    workspaceId,
-    image,
-  }: {
-    workspaceId: WorkspaceId;
-    image: PickedImage;
-  }): Promise<RawResponse> {
+  async sendWorkspaceMessageMultimedia({ workspaceId, image }: { workspaceId: WorkspaceId; image: PickedImage }): Promise<RawResponse> {
     const url = `${BASE_URL}v2/workspaces/${pathSegment(workspaceId)}/messages/multimedia`;
     const form = new FormData();
     await appendImageFile(form, 'image', { uri: image.uri, name: uploadFileName(image), type: image.mimeType ?? '' });

@@ -1,6 +1,6 @@
 import '@/test/backendTestSetup';
-import { signInDemo } from '@/test/signInDemo';
 import { setUpSimulator } from '@/test/setUpSimulator';
+import { signInDemo } from '@/test/signInDemo';
 import { sendWorkspaceMessageMultimediaUseCase } from '@/usecases/sendWorkspaceMessageMultimediaUseCase';
 import { sendWorkspaceMessageUseCase } from '@/usecases/sendWorkspaceMessageUseCase';
 import { SEED_IDS } from '../../server/seed/SEED_IDS';
@@ -12,8 +12,7 @@ jest.mock('@/platform/postFormData', () => jest.requireActual('@/platform/postFo
 
 const sim = setUpSimulator();
 const workspaceId = SEED_IDS.workspaces.voltageDips;
-const PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const image = {
   uri: `data:image/png;base64,${PNG_BASE64}`,
   mimeType: 'image/png',

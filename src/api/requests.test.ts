@@ -1,6 +1,6 @@
 import '@/test/backendTestSetup';
-import { signInDemo } from '@/test/signInDemo';
 import { setUpSimulator } from '@/test/setUpSimulator';
+import { signInDemo } from '@/test/signInDemo';
 import { getAccountUsersUseCase } from '@/usecases/getAccountUsersUseCase';
 import { getAlarmUseCase } from '@/usecases/getAlarmUseCase';
 import { getWorkspaceMessagesUseCase } from '@/usecases/getWorkspaceMessagesUseCase';
@@ -85,10 +85,18 @@ describe('request lines', () => {
     ['getNotifications', () => NotificationsRepository.getNotifications(), 'GET /api/v2/notifications'],
     ['getUser', () => UserRepository.getUser(), 'GET /api/v2/user'],
     ['getAlarm', () => AlarmsRepository.getAlarm({ alarmId }), `GET /api/v2/alarms/${alarmId}`],
-    ['getAccountUsers', () => AccountsRepository.getAccountUsers({ accountId: SEED_IDS.accounts.customer }), `GET /api/v2/accounts/${SEED_IDS.accounts.customer}/users`],
+    [
+      'getAccountUsers',
+      () => AccountsRepository.getAccountUsers({ accountId: SEED_IDS.accounts.customer }),
+      `GET /api/v2/accounts/${SEED_IDS.accounts.customer}/users`,
+    ],
     ['getAccountUsers with an empty id', () => AccountsRepository.getAccountUsers({ accountId: '' }), 'GET /api/v2/accounts//users'],
     ['getWorkspace', () => WorkspacesRepository.getWorkspace({ workspaceId }), `GET /api/v2/workspaces/${workspaceId}`],
-    ['getWorkspacesMessages', () => WorkspacesRepository.getWorkspacesMessages({ workspaceId }), `GET /api/v2/workspaces/${workspaceId}/messages`],
+    [
+      'getWorkspacesMessages',
+      () => WorkspacesRepository.getWorkspacesMessages({ workspaceId }),
+      `GET /api/v2/workspaces/${workspaceId}/messages`,
+    ],
     ['getMetricsVars', () => MetricsRepository.getMetricsVars(), 'GET /api/v2/metrics/varsv3'],
   ])('%s', async (_, call, expected) => {
     expect(await lineOf(call)).toBe(expected);
@@ -110,7 +118,11 @@ describe('identifiers from outside stay inside their segment', () => {
     ['getAlarm', () => AlarmsRepository.getAlarm({ alarmId: '../users' }), 'GET /api/v2/alarms/..%2Fusers'],
     ['getAsset', () => AssetsRepository.getAsset({ assetId: 'a b?c=1#d' }), 'GET /api/v2/assets/a%20b%3Fc%3D1%23d'],
     ['getAccountUsers', () => AccountsRepository.getAccountUsers({ accountId: '../../user' }), 'GET /api/v2/accounts/..%2F..%2Fuser/users'],
-    ['getWorkspacesMessages', () => WorkspacesRepository.getWorkspacesMessages({ workspaceId: '../../alarms' }), 'GET /api/v2/workspaces/..%2F..%2Falarms/messages'],
+    [
+      'getWorkspacesMessages',
+      () => WorkspacesRepository.getWorkspacesMessages({ workspaceId: '../../alarms' }),
+      'GET /api/v2/workspaces/..%2F..%2Falarms/messages',
+    ],
     ['updateAlarm', () => AlarmsRepository.updateAlarm({ alarmId: '%2e%2e', status: 'ON' }), 'PUT /api/v2/alarms/%252e%252e'],
   ])('%s', async (_, call, expected) => {
     expect(await lineOf(call)).toBe(expected);

@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { Constants } from '@/api/Constants';
 import type { Asset } from '@/api/records/Asset';
 import { i18n } from '@/i18n/i18n';
 import { Colors } from '@/theme/Colors';
 import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getMetricsVarsUseCase } from '@/usecases/getMetricsVarsUseCase';
-
 import { CHART_SURFACE } from './CHART_SURFACE';
 import { ChartFailureBlock } from './ChartFailureBlock';
 import { getAssetMetricsSubCharts } from './ChartOptions/getAssetMetricsSubCharts';

@@ -17,5 +17,7 @@ export function BarsChart({ valueGroups, title, yAxisUnit, yMaxValue, selectedGr
   if (!valueGroups || valueGroups.length === 0) return null;
   // Read once by each instance, when it is created: the key gives every title its own.
   const build = () => getChartHarmonicOptions({ valueGroups, title, yAxisUnit, yMaxValue, selectedGroups });
-  return <DrawingHost key={title} height={CHART_SURFACE.height} build={build} onError={onError} failureDisplay="none" testID="testBarsChart" />;
+  return (
+    <DrawingHost key={title} height={CHART_SURFACE.height} build={build} onError={onError} failureDisplay="none" testID="testBarsChart" />
+  );
 }

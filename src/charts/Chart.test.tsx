@@ -1,13 +1,10 @@
 import './testing/nativeGlobals';
-
 import { act, render, screen } from '@testing-library/react-native';
 import type { EChartsType } from 'echarts/core';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
 import IconGlyphMap from '@/theme/IconGlyphMap.json';
-
 import { Chart } from './Chart';
 import { liveCharts } from './liveCharts';
 import { svgTexts } from './testing/chartTestKit';
@@ -60,7 +57,15 @@ const iticChart = {
   values: [{ groupName: 'AN', points: [{ duration: 20.5, voltage: 92.46, ts }] }],
   additionalInfo: { dateRange: ['2026-11-01T00:00:00Z', '2026-11-03T00:00:00Z'] },
 };
-const wave = (varName: string) => ({ varName, startAt: ts, firstEvent: ts, points: [[0, 1], [156.25, 2]] });
+const wave = (varName: string) => ({
+  varName,
+  startAt: ts,
+  firstEvent: ts,
+  points: [
+    [0, 1],
+    [156.25, 2],
+  ],
+});
 const waveformsChart = { type: 'waveforms', values: [wave('V_AN'), wave('V_BN'), wave('V_CN')], additionalInfo: {} };
 const passThroughChart = {
   type: 'loadForecast',
@@ -164,7 +169,11 @@ describe('Chart', () => {
     const [chart] = liveCharts;
     const [x, y] = chart.convertToPixel({ seriesIndex: 6 }, [20.5, 92.46]) as number[];
     await act(async () => {
-      fireGestureHandler(getByGestureTestId('RNGH-tap-handler'), [{ state: State.BEGAN, x, y }, { state: State.ACTIVE, x, y }, { state: State.END, x, y }]);
+      fireGestureHandler(getByGestureTestId('RNGH-tap-handler'), [
+        { state: State.BEGAN, x, y },
+        { state: State.ACTIVE, x, y },
+        { state: State.END, x, y },
+      ]);
       chart.getZr().flush();
     });
     expect(svgTexts()).toEqual(expect.arrayContaining(['Phase: L1', 'Voltage: 92.5%']));

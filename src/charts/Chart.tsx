@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { chartPlan } from './chartPlan';
 import { DrawingHost } from './DrawingHost';
 

@@ -1,7 +1,5 @@
 import './testing/nativeGlobals';
-
 import { act, render } from '@testing-library/react-native';
-
 import { ChartCanvas } from './ChartCanvas';
 import type { ChartControls } from './ChartControls';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
@@ -12,8 +10,24 @@ const description: ChartDescription = {
   xAxes: [{ kind: 'category', categories: [1000, 2000, 3000], pointer: 'shadow' }],
   yAxes: [{ kind: 'value' }],
   series: [
-    { kind: 'bar', name: 'L1', points: [{ x: 1000, y: 1 }, { x: 2000, y: 2 }, { x: 3000, y: 3 }] },
-    { kind: 'bar', name: 'L2', points: [{ x: 1000, y: 2 }, { x: 2000, y: 1 }, { x: 3000, y: 0 }] },
+    {
+      kind: 'bar',
+      name: 'L1',
+      points: [
+        { x: 1000, y: 1 },
+        { x: 2000, y: 2 },
+        { x: 3000, y: 3 },
+      ],
+    },
+    {
+      kind: 'bar',
+      name: 'L2',
+      points: [
+        { x: 1000, y: 2 },
+        { x: 2000, y: 1 },
+        { x: 3000, y: 0 },
+      ],
+    },
   ],
   legend: { shown: true },
   tooltip: { scope: 'axis' },
@@ -76,7 +90,17 @@ describe('ChartCanvas', () => {
   it('reports a failing build and creates no instance', async () => {
     const onFailure = jest.fn();
     const onDrawn = jest.fn();
-    await render(<ChartCanvas width={300} height={200} build={() => { throw new Error('malformed'); }} onFailure={onFailure} onDrawn={onDrawn} />);
+    await render(
+      <ChartCanvas
+        width={300}
+        height={200}
+        build={() => {
+          throw new Error('malformed');
+        }}
+        onFailure={onFailure}
+        onDrawn={onDrawn}
+      />,
+    );
     expect(onFailure).toHaveBeenCalledWith(new Error('malformed'));
     expect(onDrawn).not.toHaveBeenCalled();
     expect(liveCharts.size).toBe(0);

@@ -1,9 +1,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { useEffect, useRef } from 'react';
-
 import { ChartSurface } from '@/platform/ChartSurface';
 import type { ChartSurfaceHandle } from '@/platform/ChartSurfaceHandle';
-
 import { toEChartsOption } from './adapter/toEChartsOption';
 import type { ChartControls } from './ChartControls';
 import { chartControlsOf } from './chartControlsOf';

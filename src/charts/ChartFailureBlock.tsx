@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { CHART_SURFACE } from './CHART_SURFACE';
 import { ChartErrorBlock } from './ChartErrorBlock';
 

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-
 import type { Asset } from '@/api/records/Asset';
 import { i18n } from '@/i18n/i18n';
-
 import { ChartFailureBlock } from './ChartFailureBlock';
 import { cosPhiBarInput } from './ChartOptions/cosPhiBarInput';
 import { orFailed } from './orFailed';

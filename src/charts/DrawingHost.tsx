@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { Colors } from '@/theme/Colors';
-
 import { CHART_SURFACE } from './CHART_SURFACE';
 import { ChartCanvas } from './ChartCanvas';
 import type { ChartControls } from './ChartControls';
@@ -28,7 +26,15 @@ type DrawingHostProps = {
  * What every drawing host does around its canvas: a fixed-size surface built and drawn once, a
  * spinner until it is drawn, and on failure the error block and a single `onError(true)`.
  */
-export function DrawingHost({ height, build, onError, failureDisplay = 'errorBlock', testID, onHighlight, onLegendChange }: DrawingHostProps) {
+export function DrawingHost({
+  height,
+  build,
+  onError,
+  failureDisplay = 'errorBlock',
+  testID,
+  onHighlight,
+  onLegendChange,
+}: DrawingHostProps) {
   const [state, setState] = useState<'building' | 'drawn' | 'failed'>('building');
   useReportFailure(state === 'failed', onError);
 

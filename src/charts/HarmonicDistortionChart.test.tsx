@@ -1,9 +1,6 @@
 import './testing/nativeGlobals';
-
 import { act, render, screen } from '@testing-library/react-native';
-
 import { getFormattedDateWithSeconds } from '@/utils/DateUtils';
-
 import { HarmonicDistortionChart } from './HarmonicDistortionChart';
 import { liveCharts } from './liveCharts';
 import { charts, hover, optionOf, surfaceHeights, svgTexts } from './testing/chartTestKit';
@@ -19,7 +16,12 @@ const sample = (k: number, withHarmonics = true) => ({
       [`THD_I_${p}`, 20 + k],
       [`THD_V_${p}`, 2.5],
       [`I_${p}`, 50],
-      ...(withHarmonics ? [[`HARM_I_${p}`, spectrum(50, 12.5 + k)], [`HARM_V_${p}`, spectrum(230, 2)]] : []),
+      ...(withHarmonics
+        ? [
+            [`HARM_I_${p}`, spectrum(50, 12.5 + k)],
+            [`HARM_V_${p}`, spectrum(230, 2)],
+          ]
+        : []),
     ]),
   ),
 });
@@ -34,7 +36,9 @@ describe('HarmonicDistortionChart', () => {
   it('draws THDI, THDV and the currents with their thresholds, and no bars until a time is picked', async () => {
     await render(<HarmonicDistortionChart data={data} mode="PERCENTAGE" thresholds={thresholds} />);
     expect(surfaceHeights()).toEqual([625]);
-    expect(svgTexts()).toEqual(expect.arrayContaining(['THDI (Phase-Neutral) (%)', 'THDV (Phase-Neutral) (%)', 'Current (A)', '25%', '5%']));
+    expect(svgTexts()).toEqual(
+      expect.arrayContaining(['THDI (Phase-Neutral) (%)', 'THDV (Phase-Neutral) (%)', 'Current (A)', '25%', '5%']),
+    );
     expect(screen.queryByTestId('testBarsChart')).toBeNull();
   });
 
@@ -61,7 +65,9 @@ describe('HarmonicDistortionChart', () => {
   });
 
   it('picks nothing on data without harmonics', async () => {
-    await render(<HarmonicDistortionChart data={data.map((_, k) => sample(k, false))} mode="PERCENTAGE" thresholds={thresholds} selectedPoint={T0} />);
+    await render(
+      <HarmonicDistortionChart data={data.map((_, k) => sample(k, false))} mode="PERCENTAGE" thresholds={thresholds} selectedPoint={T0} />,
+    );
     await hover(charts()[0], 2);
     expect(screen.queryByTestId('testBarsChart')).toBeNull();
     expect(liveCharts.size).toBe(1);
@@ -78,7 +84,9 @@ describe('HarmonicDistortionChart', () => {
   });
 
   it('hides the phases of the message’s selection everywhere; a legend change reaches the bars at their next drawing', async () => {
-    await render(<HarmonicDistortionChart data={data} mode="PERCENTAGE" thresholds={thresholds} selectedLegend={{ L2: false }} selectedPoint={T0} />);
+    await render(
+      <HarmonicDistortionChart data={data} mode="PERCENTAGE" thresholds={thresholds} selectedLegend={{ L2: false }} selectedPoint={T0} />,
+    );
     expect(drawnSelections()).toEqual([{ L2: false }, { L2: false }, { L2: false }]);
     await act(async () => charts()[0].dispatchAction({ type: 'legendToggleSelect', name: 'L2' }));
     expect(drawnSelections().slice(1)).toEqual([{ L2: false }, { L2: false }]);

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { i18n } from '@/i18n/i18n';
-
 import { BarsChart } from './BarsChart';
 import { ChartFailureBlock } from './ChartFailureBlock';
 import { CHART_MODES } from './ChartOptions/CHART_MODES';
@@ -47,7 +45,12 @@ export function HarmonicDistortionChart({ data, mode, thresholds, selectedLegend
     () =>
       orFailed(() => {
         const samples: unknown[] = Array.isArray(data) ? data : [];
-        return { samples, subCharts: harmonicSubCharts(data, harmonicMode, thresholds, i18n), harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
+        return {
+          samples,
+          subCharts: harmonicSubCharts(data, harmonicMode, thresholds, i18n),
+          harmonics: hasHarmonics(samples),
+          yMax: harmonicBarsYMax(samples),
+        };
       }),
     [data, harmonicMode, thresholds],
   );

@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n/i18n';
-
 import { CHART_SURFACE } from './CHART_SURFACE';
 import type { AssetName } from './ChartOptions/AssetName';
 import { getChartStepErrorOptions } from './ChartOptions/getChartStepErrorOptions';

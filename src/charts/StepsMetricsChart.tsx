@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
-
 import { i18n } from '@/i18n/i18n';
-
 import { ChartFailureBlock } from './ChartFailureBlock';
 import { stepsByDayGroups } from './ChartOptions/stepsByDayGroups';
 import { orFailed } from './orFailed';

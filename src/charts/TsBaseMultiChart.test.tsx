@@ -1,7 +1,5 @@
 import './testing/nativeGlobals';
-
 import { act, render, screen } from '@testing-library/react-native';
-
 import type { SubChart } from './ChartOptions/SubChart';
 import { liveCharts } from './liveCharts';
 import { charts, hover, optionOf, surfaceHeights, svgTexts } from './testing/chartTestKit';
@@ -21,13 +19,19 @@ const panel = (name: string, label: string, extra: Partial<SubChart> = {}): SubC
   ],
   ...extra,
 });
-const three = [panel('THDI (Phase-Neutral) (%)', 'THDI', { yAxisMarkLine: 25 }), panel('THDV (Phase-Neutral) (%)', 'THDV'), panel('Current (A)', 'A', { yAxisUnit: 'A' })];
+const three = [
+  panel('THDI (Phase-Neutral) (%)', 'THDI', { yAxisMarkLine: 25 }),
+  panel('THDV (Phase-Neutral) (%)', 'THDV'),
+  panel('Current (A)', 'A', { yAxisUnit: 'A' }),
+];
 
 describe('TsBaseMultiChart', () => {
   it('draws every panel with its title and threshold on a surface high enough for them', async () => {
     await render(<TsBaseMultiChart subCharts={three} />);
     expect(surfaceHeights()).toEqual([625]);
-    expect(svgTexts()).toEqual(expect.arrayContaining(['THDI (Phase-Neutral) (%)', 'THDV (Phase-Neutral) (%)', 'Current (A)', 'L1', 'L2', 'L3', '25%']));
+    expect(svgTexts()).toEqual(
+      expect.arrayContaining(['THDI (Phase-Neutral) (%)', 'THDV (Phase-Neutral) (%)', 'Current (A)', 'L1', 'L2', 'L3', '25%']),
+    );
     expect(screen.queryByTestId('testChartLoading')).toBeNull();
   });
 
@@ -66,7 +70,11 @@ describe('TsBaseMultiChart', () => {
 
   it('draws a year of 15-minute samples and tells their values under the crosshair', async () => {
     const year = Array.from({ length: 35_040 }, (_, k) => (k === 20_000 ? null : 230 + (k % 96) / 10));
-    await render(<TsBaseMultiChart subCharts={[panel('Voltage (V)', 'V', { yAxisUnit: 'V', groupedValues: [{ groupName: 'L1', values: values(year) }] })]} />);
+    await render(
+      <TsBaseMultiChart
+        subCharts={[panel('Voltage (V)', 'V', { yAxisUnit: 'V', groupedValues: [{ groupName: 'L1', values: values(year) }] })]}
+      />,
+    );
     const [chart] = charts();
     await hover(chart, 20_000);
     expect(svgTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/L1: (N\/A|23\d\.\d0 V)$/)]));

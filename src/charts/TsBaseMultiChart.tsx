@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import type { ChartControls } from './ChartControls';
 import { getChartDistortionOptions } from './ChartOptions/getChartDistortionOptions';
 import { multiChartLayout } from './ChartOptions/multiChartLayout';

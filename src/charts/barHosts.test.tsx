@@ -1,10 +1,7 @@
 import './testing/nativeGlobals';
-
 import { render, screen } from '@testing-library/react-native';
-
 import type { Asset } from '@/api/records/Asset';
 import { getFormattedDateUSA } from '@/utils/DateUtils';
-
 import { CosPhiForRangeChart } from './CosPhiForRangeChart';
 import { liveCharts } from './liveCharts';
 import { StepErrorChart } from './StepErrorChart';
@@ -76,14 +73,27 @@ describe('StepsMetricsChart', () => {
 describe('CosPhiForRangeChart', () => {
   const sample = (k: number, DPF: number | null) => ({ ts: iso(k), data: { DPF, type: 'inductive' } });
   const offices: Asset = { id: 'cb2', name: 'CB-2 Offices', assetType: 'CAPACITOR_BANK', info: { targetCosPhi: '0.9' } };
-  const metrics = { cb1: [sample(0, 0.93), sample(1, 0.955), sample(2, 0.97), sample(3, null)], cb2: [sample(0, 0.91), sample(1, 0.95), sample(2, 0.8), sample(3, 0.9)] };
+  const metrics = {
+    cb1: [sample(0, 0.93), sample(1, 0.955), sample(2, 0.97), sample(3, null)],
+    cb2: [sample(0, 0.91), sample(1, 0.95), sample(2, 0.8), sample(3, 0.9)],
+  };
 
   it('colours each day against the target, with lines at 1 and at the target, without slider', async () => {
     await render(<CosPhiForRangeChart metrics={metrics} assets={[bank]} grouping="day" />);
     const [chart] = charts();
     const [series] = optionOf(chart, 'series');
-    expect((series.data as { itemStyle: { color: string } }[]).map((item) => item.itemStyle.color)).toEqual(['#CA3F38', '#FFAB20', '#B9BDC0', '#4C5CC5']);
-    expect((series.markLine as { data: Record<string, unknown>[] }).data.map((line) => [line.yAxis, (line.lineStyle as { color: string }).color])).toEqual([
+    expect((series.data as { itemStyle: { color: string } }[]).map((item) => item.itemStyle.color)).toEqual([
+      '#CA3F38',
+      '#FFAB20',
+      '#B9BDC0',
+      '#4C5CC5',
+    ]);
+    expect(
+      (series.markLine as { data: Record<string, unknown>[] }).data.map((line) => [
+        line.yAxis,
+        (line.lineStyle as { color: string }).color,
+      ]),
+    ).toEqual([
       [1, '#00B388'],
       [0.95, '#CA3F38'],
     ]);
@@ -109,6 +119,9 @@ describe('CosPhiForRangeChart', () => {
 
   it('shows the error block and reports once for a sample time that does not read', async () => {
     const onError = jest.fn();
-    await expectFailure(<CosPhiForRangeChart metrics={{ cb1: [{ ts: 'soon', data: { DPF: 1 } }] }} assets={[bank]} onError={onError} />, onError);
+    await expectFailure(
+      <CosPhiForRangeChart metrics={{ cb1: [{ ts: 'soon', data: { DPF: 1 } }] }} assets={[bank]} onError={onError} />,
+      onError,
+    );
   });
 });

@@ -1,5 +1,4 @@
 import type { EChartsType } from 'echarts/core';
-
 import type { ChartControls } from './ChartControls';
 
 interface ComponentModel {

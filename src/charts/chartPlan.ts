@@ -1,6 +1,5 @@
 import { Constants } from '@/api/Constants';
 import { i18n } from '@/i18n/Localization';
-
 import { CHART_SURFACE } from './CHART_SURFACE';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
 import { getChartEventsOptions } from './ChartOptions/getChartEventsOptions';

@@ -1,5 +1,4 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-
 import { Colors } from '@/theme/Colors';
 
 type LogoMarkProps = {

@@ -1,5 +1,4 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-
 import { Colors } from '@/theme/Colors';
 
 type WordmarkProps = {
@@ -16,12 +15,7 @@ export function Wordmark({ width = 72, testID }: WordmarkProps) {
   const color = Colors.crimson.p700;
   const stroke = { stroke: color, strokeWidth: 12, fill: 'none' } as const;
   return (
-    <Svg
-      width={width}
-      height={Math.round((width * VIEW_HEIGHT) / VIEW_WIDTH)}
-      viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
-      testID={testID}
-    >
+    <Svg width={width} height={Math.round((width * VIEW_HEIGHT) / VIEW_WIDTH)} viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`} testID={testID}>
       {/* O */}
       <Ellipse cx={44} cy={48} rx={33} ry={36} {...stroke} />
       {/* r */}

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-
 import { LogoMark } from './LogoMark';
 import { Wordmark } from './Wordmark';
 

@@ -1,5 +1,4 @@
 import { settings } from '@/platform/settings';
-
 import { Catalogue, type TextTree } from './Catalogue';
 import { i18n, setLanguage } from './Localization';
 import { en } from './tables/en';
@@ -103,7 +102,10 @@ describe('the tables', () => {
     expect(settings.privacyPolicyUrl.es).not.toBe(settings.privacyPolicyUrl.en);
     expect([es.common.privacyPolicyLink, es.common.termsAndConditionsLink]).toEqual([settings.privacyPolicyUrl.es, settings.termsUrl.es]);
     for (const table of [en, fr, pt]) {
-      expect([table.common.privacyPolicyLink, table.common.termsAndConditionsLink]).toEqual([settings.privacyPolicyUrl.en, settings.termsUrl.en]);
+      expect([table.common.privacyPolicyLink, table.common.termsAndConditionsLink]).toEqual([
+        settings.privacyPolicyUrl.en,
+        settings.termsUrl.en,
+      ]);
     }
   });
 
@@ -216,7 +218,14 @@ describe('interpolation', () => {
   });
 
   it('leaves an absent value empty and never expands a value again', () => {
-    const values = { alarmId: 7, alarmName: 'Overload', assetName: undefined, firstEvent: '{{lastEvent}}', lastEvent: '$& $1', description: '' };
+    const values = {
+      alarmId: 7,
+      alarmName: 'Overload',
+      assetName: undefined,
+      firstEvent: '{{lastEvent}}',
+      lastEvent: '$& $1',
+      description: '',
+    };
     expect(i18n.translate('wks.messageAlarm', values)).toBe(
       "<a target='_blank' href='/alarms/7' rel='noopener noreferrer'>Overload in </a><br/><br/>First event: {{lastEvent}}<br/>Last event: $& $1<br/><br/>",
     );
@@ -227,7 +236,11 @@ describe('interpolation', () => {
 
   it('fills the system message of an invitation in each language', () => {
     const email = 'ana@example.com';
-    expect(['en', 'es', 'fr', 'pt'].map((code) => ((i18n.locale = code), i18n.translate('systemMessages.USER_INVITATION_SYSTEM_MESSAGE', { email })))).toEqual([
+    expect(
+      ['en', 'es', 'fr', 'pt'].map(
+        (code) => ((i18n.locale = code), i18n.translate('systemMessages.USER_INVITATION_SYSTEM_MESSAGE', { email })),
+      ),
+    ).toEqual([
       'ana@example.com has joined.',
       'ana@example.com se ha unido.',
       'ana@example.com a rejoint la conversation.',

@@ -1,5 +1,4 @@
 import { setDateLocale } from '@/utils/DateUtils';
-
 import { Catalogue } from './Catalogue';
 import { en } from './tables/en';
 import { es } from './tables/es';

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
-
 import { i18n, initI18n } from './Localization';
 
 beforeEach(async () => {

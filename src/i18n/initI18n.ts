@@ -1,6 +1,5 @@
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
-
 import { i18n } from './i18n';
 
 /** Starts the catalogue in the stored language, English when none is stored or the store fails. */

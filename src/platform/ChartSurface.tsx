@@ -1,7 +1,6 @@
-import SvgChart, { type DefaultRNGestures, SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import SvgChart, { SVGRenderer, type DefaultRNGestures } from '@wuba/react-native-echarts/svgChart';
 import { init, use as installECharts } from 'echarts/core';
-import { type Ref, useImperativeHandle, useRef } from 'react';
-
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { ChartSurfaceHandle } from './ChartSurfaceHandle';
 
 installECharts([SVGRenderer]);
@@ -20,8 +19,12 @@ type Props = {
 /** The Android surface: ECharts' SVG output drawn with react-native-svg. */
 export function ChartSurface({ width, height, ref }: Props) {
   const svgRef = useRef<unknown>(null);
-  useImperativeHandle(ref, () => ({
-    createChart: (w, h) => init(svgRef.current as HTMLElement, 'light', { renderer: 'svg', width: w, height: h }),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      createChart: (w, h) => init(svgRef.current as HTMLElement, 'light', { renderer: 'svg', width: w, height: h }),
+    }),
+    [],
+  );
   return <SvgChart ref={svgRef} style={{ width, height }} useRNGH gesture={scrollFriendly} />;
 }

@@ -2,21 +2,18 @@
  * @jest-environment jsdom
  */
 // The web surface with the real adapter and ECharts: SVG drawn into the page, tooltips as text.
-import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { setPlatformAPI } from 'echarts/core';
+import { setPlatformAPI, type EChartsCoreOption, type EChartsType } from 'echarts/core';
 import { act, createRef, type ReactNode } from 'react';
 // @ts-expect-error the app carries no types for the page's renderer, which react-native-web uses
 import * as ReactDOMClient from 'react-dom/client';
-
 import { toEChartsOption } from '@/charts/adapter/toEChartsOption';
+import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
 import { getChartEventsOptions } from '@/charts/ChartOptions/getChartEventsOptions';
 import { getChartITICOptions } from '@/charts/ChartOptions/getChartITICOptions';
 import { getChartOptions } from '@/charts/ChartOptions/getChartOptions';
 import { getChartWaveformsOptions } from '@/charts/ChartOptions/getChartWaveformsOptions';
-import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
 import { registerChartModules } from '@/charts/registerChartModules';
 import { i18n } from '@/i18n/Localization';
-
 import { ChartSurface } from './ChartSurface.web';
 import type { ChartSurfaceHandle } from './ChartSurfaceHandle';
 
@@ -124,7 +121,9 @@ describe('the web chart surface', () => {
       points: Array.from({ length: 25_600 }, (_, k) => [k * 156.25, Math.round(3250 * Math.sin(k / 20.37 + p * 2.09)) / 10]),
     }));
     const instance = await draw(getChartWaveformsOptions(waves, i18n), 3 * 170 + 60);
-    const lines = [...host.querySelectorAll('svg path')].filter((p) => ['#A67C52', '#20262C', '#B9BDC0'].includes((p.getAttribute('stroke') ?? '').toUpperCase()));
+    const lines = [...host.querySelectorAll('svg path')].filter((p) =>
+      ['#A67C52', '#20262C', '#B9BDC0'].includes((p.getAttribute('stroke') ?? '').toUpperCase()),
+    );
     expect(lines).toHaveLength(3);
     // Far fewer vertices than samples: the window shows 1 280 samples per panel on ~315 pixels.
     expect((lines[0].getAttribute('d') ?? '').split(/[LM]/).length).toBeLessThan(1300);
@@ -141,9 +140,17 @@ describe('the web chart surface', () => {
     const from = new Date(2026, 9, 1).getTime();
     const values = ['Transformer T1', 'Feeder F4'].map((assetName, a) => ({
       assetName,
-      events: Array.from({ length: 1000 }, (_, i) => ({ type: i % 2 ? 'VOLTAGE_DIP' : 'OVER_LOAD', ts: new Date(from + ((i * 2 + a) / 2000) * 30 * day).toISOString(), status: 'ON', phase: 'NONE' })),
+      events: Array.from({ length: 1000 }, (_, i) => ({
+        type: i % 2 ? 'VOLTAGE_DIP' : 'OVER_LOAD',
+        ts: new Date(from + ((i * 2 + a) / 2000) * 30 * day).toISOString(),
+        status: 'ON',
+        phase: 'NONE',
+      })),
     }));
-    const description = getChartEventsOptions({ values, additionalInfo: { dateRange: [new Date(from).toISOString(), new Date(from + 30 * day).toISOString()] } }, i18n);
+    const description = getChartEventsOptions(
+      { values, additionalInfo: { dateRange: [new Date(from).toISOString(), new Date(from + 30 * day).toISOString()] } },
+      i18n,
+    );
     const instance = await draw(description);
     const symbols = host.querySelectorAll('svg path');
     expect(symbols.length).toBeLessThan(200);
@@ -163,8 +170,24 @@ describe('the web chart surface', () => {
       yAxis: { type: 'value', name: 'Power (kW)' },
       tooltip: { trigger: 'axis' },
       series: [
-        { type: 'line', name: 'Measured', data: [[from, 12.349], [from + hour, null], [from + 2 * hour, 14]] },
-        { type: 'line', name: 'Forecast', data: [[from, 12], [from + hour, 13], [from + 2 * hour, 14]] },
+        {
+          type: 'line',
+          name: 'Measured',
+          data: [
+            [from, 12.349],
+            [from + hour, null],
+            [from + 2 * hour, 14],
+          ],
+        },
+        {
+          type: 'line',
+          name: 'Forecast',
+          data: [
+            [from, 12],
+            [from + hour, 13],
+            [from + 2 * hour, 14],
+          ],
+        },
       ],
       additionalInfo: {},
     };
@@ -190,7 +213,16 @@ describe('the web chart surface', () => {
       xAxis: { type: 'time' },
       yAxis: { type: 'value', name: 'Power (kW)' },
       tooltip: { trigger: 'axis' },
-      series: [{ type: 'line', name: 'Measured', data: [[1, 2], [3, 4]] }],
+      series: [
+        {
+          type: 'line',
+          name: 'Measured',
+          data: [
+            [1, 2],
+            [3, 4],
+          ],
+        },
+      ],
     });
     await expect(draw(getChartOptions(chartObject))).resolves.toBeDefined();
   });

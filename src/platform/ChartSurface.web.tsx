@@ -1,7 +1,6 @@
 import { init, use as installECharts } from 'echarts/core';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { type Ref, useImperativeHandle, useRef } from 'react';
-
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { ChartSurfaceHandle } from './ChartSurfaceHandle';
 
 installECharts([SVGRenderer]);
@@ -15,11 +14,15 @@ type Props = {
 /** The web surface: ECharts draws SVG into a plain element of the page. */
 export function ChartSurface({ width, height, ref }: Props) {
   const element = useRef<HTMLDivElement>(null);
-  useImperativeHandle(ref, () => ({
-    createChart: (w, h) => {
-      if (!element.current) throw new Error('the chart surface is not on the page');
-      return init(element.current, 'light', { renderer: 'svg', width: w, height: h });
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      createChart: (w, h) => {
+        if (!element.current) throw new Error('the chart surface is not on the page');
+        return init(element.current, 'light', { renderer: 'svg', width: w, height: h });
+      },
+    }),
+    [],
+  );
   return <div ref={element} data-testid="chartSurface" style={{ width, height }} />;
 }

@@ -20,7 +20,13 @@ export function PushBanner() {
   if (!notification) return null;
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      <Pressable testID="testPushBanner" accessibilityLabel="testPushBanner" accessibilityRole="button" onPress={() => webNotifications.tap()} style={styles.banner}>
+      <Pressable
+        testID="testPushBanner"
+        accessibilityLabel="testPushBanner"
+        accessibilityRole="button"
+        onPress={() => webNotifications.tap()}
+        style={styles.banner}
+      >
         {!!notification.title && <Text style={styles.title}>{notification.title}</Text>}
         {!!notification.body && <Text style={styles.body}>{notification.body}</Text>}
       </Pressable>

@@ -4,11 +4,7 @@
  * them). Content-Type is left out: the layer writes "multipart/form-data; boundary=…" itself, and a
  * hand-set value without the boundary would make the body unreadable.
  */
-export function postFormData(
-  url: string,
-  headers: Record<string, string>,
-  form: FormData,
-): Promise<{ status: number; text: string }> {
+export function postFormData(url: string, headers: Record<string, string>, form: FormData): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', url);

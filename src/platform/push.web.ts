@@ -1,5 +1,5 @@
-import { settings } from './settings';
 import { toPushData, type PushClient } from './pushTypes';
+import { settings } from './settings';
 import { webNotifications } from './webNotifications';
 
 // The web build's push client. Its registration token is made up once per browser and kept in local

@@ -13,9 +13,7 @@ export async function getTokenData(): Promise<Record<string, unknown>> {
   try {
     const token = (await Preferences.getItem(Constants.PREF_SESSION)) ?? '';
     const payload: unknown = jwtDecode(token);
-    return payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : {};
+    return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
   } catch {
     return {};
   }

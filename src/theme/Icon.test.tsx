@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { Icon } from './Icon';
 
 describe('Icon', () => {

@@ -1,5 +1,4 @@
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-
 import type { GlyphName } from './GlyphName';
 import { iconTypes } from './iconTypes';
 
@@ -17,14 +16,5 @@ type IconProps = {
 /** One glyph of an icon type, drawn as text: `<Icon name="nox-ico-bell" size={24} color={...} />`. */
 export function Icon({ type = 'vantrel', name, size = 24, color, style, testID, accessibilityLabel }: IconProps) {
   const IconSet = iconTypes[type];
-  return (
-    <IconSet
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
+  return <IconSet name={name} size={size} color={color} style={style} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }

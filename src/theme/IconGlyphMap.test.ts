@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import IconGlyphMap from './IconGlyphMap.json';
 import { readTtf } from './testing/readTtf';
 
@@ -38,12 +37,32 @@ const FIRST_RECORDS: [number, string][] = [
 
 // Every glyph a screen draws, whether or not that screen exists yet.
 const DRAWN_GLYPHS = [
-  'nox-ico-arrow-left', 'nox-ico-arrow-right', 'nox-ico-bell', 'nox-ico-bell-close', 'nox-ico-bell-discard',
-  'nox-ico-camera', 'nox-ico-capacitive', 'nox-ico-chat-bubble-arrow', 'nox-ico-chat-bubble-dots',
-  'nox-ico-chat-bubble-plus', 'nox-ico-close-circle-solid', 'nox-ico-device', 'nox-ico-diagnostics',
-  'nox-ico-fly-message', 'nox-ico-folder', 'nox-ico-gridtower-lv', 'nox-ico-hide', 'nox-ico-lock',
-  'nox-ico-logout', 'nox-ico-net-trafo-v', 'nox-ico-plus-circle', 'nox-ico-show', 'nox-ico-skyline',
-  'nox-ico-substation-mvlv', 'nox-ico-user', 'nox-ico-user-vantrel',
+  'nox-ico-arrow-left',
+  'nox-ico-arrow-right',
+  'nox-ico-bell',
+  'nox-ico-bell-close',
+  'nox-ico-bell-discard',
+  'nox-ico-camera',
+  'nox-ico-capacitive',
+  'nox-ico-chat-bubble-arrow',
+  'nox-ico-chat-bubble-dots',
+  'nox-ico-chat-bubble-plus',
+  'nox-ico-close-circle-solid',
+  'nox-ico-device',
+  'nox-ico-diagnostics',
+  'nox-ico-fly-message',
+  'nox-ico-folder',
+  'nox-ico-gridtower-lv',
+  'nox-ico-hide',
+  'nox-ico-lock',
+  'nox-ico-logout',
+  'nox-ico-net-trafo-v',
+  'nox-ico-plus-circle',
+  'nox-ico-show',
+  'nox-ico-skyline',
+  'nox-ico-substation-mvlv',
+  'nox-ico-user',
+  'nox-ico-user-vantrel',
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -95,9 +114,7 @@ describe('IconGlyphMap', () => {
         file: path.relative(root, file),
       })),
     );
-    const missing = [...DRAWN_GLYPHS.map((name) => ({ name, file: '(drawn glyphs)' })), ...written].filter(
-      ({ name }) => !codeOf.has(name),
-    );
+    const missing = [...DRAWN_GLYPHS.map((name) => ({ name, file: '(drawn glyphs)' })), ...written].filter(({ name }) => !codeOf.has(name));
     expect(missing).toEqual([]);
     // The three drawn glyphs whose code points are fixed.
     expect([codeOf.get('nox-ico-arrow-left'), codeOf.get('nox-ico-arrow-right'), codeOf.get('nox-ico-bell-close')]).toEqual([
@@ -105,7 +122,7 @@ describe('IconGlyphMap', () => {
     ]);
   });
 
-  it("maps every code point to a glyph with an outline in NOXIcons.ttf", () => {
+  it('maps every code point to a glyph with an outline in NOXIcons.ttf', () => {
     const { cmap, glyphLengths } = readTtf(readFileSync(path.join(root, 'assets', 'fonts', 'NOXIcons.ttf')));
     const broken = records
       .map(({ properties: { name, code } }) => ({ name, code, glyph: cmap.get(code) }))

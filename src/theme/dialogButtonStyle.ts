@@ -1,5 +1,4 @@
 import type { ViewStyle } from 'react-native';
-
 import { theme } from './theme';
 
 /** The look of a dialog button: the accepting one (identifier "1") is filled, the others are not. */

@@ -1,5 +1,4 @@
 import type { FontSource } from 'expo-font';
-
 import { fontFamilies } from './fontFamilies';
 
 /** Every font the root loads at start-up (expo-font `useFonts`), by family name. */

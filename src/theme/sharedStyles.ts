@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { Colors } from './Colors';
 import { fontFamilies } from './fontFamilies';
 

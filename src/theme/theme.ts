@@ -1,5 +1,4 @@
 import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
-
 import { Colors } from './Colors';
 import { fontFamilies } from './fontFamilies';
 

@@ -1,5 +1,5 @@
-import { Constants } from '@/api/Constants';
 import { AccountsRepository } from '@/api/AccountsRepository';
+import { Constants } from '@/api/Constants';
 import type { AccountUser } from '@/api/records/AccountUser';
 import { runUseCase } from './runUseCase';
 

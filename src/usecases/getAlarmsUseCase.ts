@@ -1,5 +1,5 @@
-import { Constants } from '@/api/Constants';
 import { AlarmsRepository } from '@/api/AlarmsRepository';
+import { Constants } from '@/api/Constants';
 import type { Alarm } from '@/api/records/Alarm';
 import type { AlarmsQuery } from '@/api/records/AlarmsQuery';
 import { runUseCase } from './runUseCase';

@@ -1,5 +1,5 @@
-import { Constants } from '@/api/Constants';
 import { AssetsRepository } from '@/api/AssetsRepository';
+import { Constants } from '@/api/Constants';
 import type { Asset } from '@/api/records/Asset';
 import { runUseCase } from './runUseCase';
 

@@ -1,6 +1,6 @@
 import '@/test/backendTestSetup';
-import { signInDemo } from '@/test/signInDemo';
 import { setUpSimulator } from '@/test/setUpSimulator';
+import { signInDemo } from '@/test/signInDemo';
 import { SEED_IDS } from '../../server/seed/SEED_IDS';
 import { getRootAssetUseCase } from './getRootAssetUseCase';
 

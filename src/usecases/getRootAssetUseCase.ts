@@ -3,10 +3,7 @@ import type { Asset } from '@/api/records/Asset';
 import { getAssetUseCase } from './getAssetUseCase';
 
 const MAX_LOOKUPS = 5;
-const TOP_LEVEL: ReadonlySet<unknown> = new Set([
-  Constants.ASSET_TYPE_BUILDING,
-  Constants.ASSET_TYPE_SECONDARY_SUBSTATION,
-]);
+const TOP_LEVEL: ReadonlySet<unknown> = new Set([Constants.ASSET_TYPE_BUILDING, Constants.ASSET_TYPE_SECONDARY_SUBSTATION]);
 
 /**
  * The nearest building or secondary substation at or above an asset: the asset itself and up to

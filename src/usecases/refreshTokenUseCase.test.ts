@@ -2,9 +2,9 @@ import '@/test/backendTestSetup';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import { makeToken } from '@/test/makeToken';
+import { setUpSimulator } from '@/test/setUpSimulator';
 import { signInDemo } from '@/test/signInDemo';
 import { startOfSecond } from '@/test/startOfSecond';
-import { setUpSimulator } from '@/test/setUpSimulator';
 import { getAlarmsUseCase } from './getAlarmsUseCase';
 import { getAssetsUseCase } from './getAssetsUseCase';
 import { getMetricsVarsUseCase } from './getMetricsVarsUseCase';
@@ -38,9 +38,7 @@ afterEach(() => {
 describe('when the token is refreshed', () => {
   it('makes no request without a stored token', async () => {
     await getAssetsUseCase();
-    expect(await sim.requestLines()).toEqual([
-      'GET /api/v2/assets?assetType=BUILDING,SECONDARY_SUBSTATION&orderBy=name&sort=asc',
-    ]);
+    expect(await sim.requestLines()).toEqual(['GET /api/v2/assets?assetType=BUILDING,SECONDARY_SUBSTATION&orderBy=name&sort=asc']);
   });
 
   it('refreshes a token 9 s from expiry before the request, which then carries the new one', async () => {

@@ -18,9 +18,7 @@ async function refreshWhenExpiring(): Promise<ApiResult<TokenPair>> {
     result.status = response.status;
     if (response.status !== Constants.API_SUCCESS) return result;
     const body = response.json as { data?: unknown } | null;
-    result.data = body !== null && typeof body === 'object' && body.data && typeof body.data === 'object'
-      ? (body.data as TokenPair)
-      : null;
+    result.data = body !== null && typeof body === 'object' && body.data && typeof body.data === 'object' ? (body.data as TokenPair) : null;
     await storeTokenPair(result.data);
   } catch {
     // a failed refresh stores nothing; the caller's request goes out with the old token

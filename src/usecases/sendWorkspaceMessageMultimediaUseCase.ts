@@ -6,8 +6,8 @@ import { runUseCase } from './runUseCase';
 
 /** Stores a picture; only 201 counts as stored. */
 export function sendWorkspaceMessageMultimediaUseCase(workspaceId: string | number, image: PickedImage) {
-  return runUseCase<MultimediaRecord>(
-    () => WorkspacesRepository.sendWorkspaceMessageMultimedia({ workspaceId, image }),
-    { success: Constants.API_SUCCESS_CREATED, member: 'multimedia' },
-  );
+  return runUseCase<MultimediaRecord>(() => WorkspacesRepository.sendWorkspaceMessageMultimedia({ workspaceId, image }), {
+    success: Constants.API_SUCCESS_CREATED,
+    member: 'multimedia',
+  });
 }

@@ -1,5 +1,4 @@
 import vm from 'node:vm';
-
 import {
   diffInDays,
   formatDate,
@@ -97,7 +96,12 @@ describe('formatting', () => {
 
   it('gives the empty text for an invalid date', () => {
     const bad = parseDate('not a date');
-    expect([formatDate(bad, 'DD MMM'), getFormattedDateTime(''), setTimeToLastSecondOfDay(null), timeAgo(undefined)]).toEqual(['', '', '', '']);
+    expect([formatDate(bad, 'DD MMM'), getFormattedDateTime(''), setTimeToLastSecondOfDay(null), timeAgo(undefined)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

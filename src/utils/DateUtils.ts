@@ -27,8 +27,7 @@ const LANGUAGES = ['es', 'en', 'fr', 'pt'];
 let language = 'en';
 
 // Date and time, with an optional fraction and zone; the zone only after a time.
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const DATE_TOKENS = /YYYY|MMM|MM|DD|HH|mm|ss|SSS/g;
 const DURATION_TOKENS = /YYYY|MM|DD|HH|mm|ss|SSS/g;

@@ -93,7 +93,11 @@ function readSource(source) {
   const [kind, name] = source.split(':');
   const file = kind === 'mdi' ? path.join(mdiDir, `${name}.svg`) : path.join(here, 'glyphs', `${name}.svg`);
   const svg = readFileSync(file, 'utf8');
-  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1].trim().split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox="([^"]+)"/
+    .exec(svg)?.[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   const paths = [...svg.matchAll(/<path\b[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
   if (!viewBox || viewBox[0] !== 0 || viewBox[1] !== 0 || viewBox[2] !== viewBox[3] || paths.length !== 1) {
     throw new Error(`${file}: expected one path in a square viewBox at the origin`);

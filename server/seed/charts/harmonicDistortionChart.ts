@@ -18,11 +18,26 @@ interface HarmonicOptions {
 // Typical spectrum of a building fed through six-pulse drives and switched-mode supplies,
 // as % of the fundamental: [low, high] per harmonic order.
 const currentSpectrum: Record<number, [number, number]> = {
-  3: [5, 9], 5: [12, 20], 7: [6, 10], 9: [1, 2.5], 11: [3, 5], 13: [2, 4], 15: [0.5, 1],
-  17: [1, 2], 19: [0.8, 1.5], 21: [0.3, 0.6], 23: [0.5, 1], 25: [0.4, 0.9],
+  3: [5, 9],
+  5: [12, 20],
+  7: [6, 10],
+  9: [1, 2.5],
+  11: [3, 5],
+  13: [2, 4],
+  15: [0.5, 1],
+  17: [1, 2],
+  19: [0.8, 1.5],
+  21: [0.3, 0.6],
+  23: [0.5, 1],
+  25: [0.4, 0.9],
 };
 const voltageSpectrum: Record<number, [number, number]> = {
-  3: [0.6, 1.2], 5: [1.8, 3.2], 7: [1, 2], 9: [0.2, 0.4], 11: [0.5, 1], 13: [0.4, 0.8],
+  3: [0.6, 1.2],
+  5: [1.8, 3.2],
+  7: [1, 2],
+  9: [0.2, 0.4],
+  11: [0.5, 1],
+  13: [0.4, 0.8],
 };
 
 const PHASES: [string, number][] = [
@@ -37,7 +52,12 @@ export function harmonicDistortionChart(prng: Prng, clock: Clock, options: Harmo
   // whole slots that have already ended, so that the preselected time matches a sample exactly
   const lastMs = Math.floor(clock.now / stepMs) * stepMs - stepMs;
   const firstMs = lastMs - (samples - 1) * stepMs;
-  const spectrum = (table: Record<number, [number, number]>, floor: { odd: [number, number]; even: [number, number] }, load: number, fundamental: number) => {
+  const spectrum = (
+    table: Record<number, [number, number]>,
+    floor: { odd: [number, number]; even: [number, number] },
+    load: number,
+    fundamental: number,
+  ) => {
     const orders: Record<string, number> = { '1': round(fundamental, 1) };
     let sumSquares = 0;
     for (let order = 2; order <= 25; order += 1) {

@@ -1,10 +1,9 @@
 import { i18n } from '@/i18n/i18n';
 import { getFormattedDateDayMonth, getFormattedDateUSA, weekOfYear } from '@/utils/DateUtils';
-
-import type { ChartDescription } from './description/ChartDescription';
-import type { TooltipItem } from './description/TooltipItem';
 import { cosPhiBarInput } from './cosPhiBarInput';
 import { cosPhiTargetOf } from './cosPhiTargetOf';
+import type { ChartDescription } from './description/ChartDescription';
+import type { TooltipItem } from './description/TooltipItem';
 import { getChartTsBaseBarOptions } from './getChartTsBaseBarOptions';
 import { getColorFromTargetCosPhi } from './getColorFromTargetCosPhi';
 import { stepsByDayGroups } from './stepsByDayGroups';
@@ -16,11 +15,19 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 const tooltipOf = (description: ChartDescription, seriesIndexes: number[], k: number) =>
   description.tooltip!.format!(
-    seriesIndexes.map((s): TooltipItem => ({ seriesIndex: s, seriesName: description.series![s].name!, marker: '•', point: description.series![s].points[k] })),
+    seriesIndexes.map((s): TooltipItem => ({
+      seriesIndex: s,
+      seriesName: description.series![s].name!,
+      marker: '•',
+      point: description.series![s].points[k],
+    })),
   ).split('\n');
 
 describe('stepsByDayGroups and the steps-by-day bars', () => {
-  const week = Array.from({ length: 7 }, (_, d) => ({ ts: iso(day(d)), data: { OP_COUNT_STEP: { '3': 30 + d, '1': 10 + d, '4': 40, '2': 20 } } }));
+  const week = Array.from({ length: 7 }, (_, d) => ({
+    ts: iso(day(d)),
+    data: { OP_COUNT_STEP: { '3': 30 + d, '1': 10 + d, '4': 40, '2': 20 } },
+  }));
   const input = { data: stepsByDayGroups(week), yAxisLabel: 'Switching', singleTooltipPrefixLabel: 'Switching' };
 
   it('gives one group per step, named by its number, with one entry per day', () => {
@@ -41,8 +48,20 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
       { ts: iso(day(3)), data: { OP_COUNT_STEP: { '2': 7 } } },
     ]);
     expect(groups).toEqual([
-      { groupName: '1', values: [{ ts: day(0), value: 4 }, { ts: day(3), value: null }] },
-      { groupName: '2', values: [{ ts: day(0), value: null }, { ts: day(3), value: 7 }] },
+      {
+        groupName: '1',
+        values: [
+          { ts: day(0), value: 4 },
+          { ts: day(3), value: null },
+        ],
+      },
+      {
+        groupName: '2',
+        values: [
+          { ts: day(0), value: null },
+          { ts: day(3), value: 7 },
+        ],
+      },
     ]);
     expect(stepsByDayGroups([])).toEqual([]);
     expect(() => stepsByDayGroups('x')).toThrow();
@@ -50,17 +69,36 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
 
   it('draws four series of seven bars with a shadow crosshair and a slider', () => {
     const description = getChartTsBaseBarOptions(input);
-    expect(description.series!.map((s) => [s.kind, s.name, s.points.length, s.colour, s.barSpacing, s.touchHighlight, s.legendHover])).toEqual(
-      ['1', '2', '3', '4'].map((name) => ['bar', name, 7, '#4C5CC5', '10%', 'series', false]),
-    );
-    expect(description.xAxes![0]).toMatchObject({ kind: 'category', categories: Array.from({ length: 7 }, (_, d) => day(d)), pointer: 'shadow', pointerLabelShown: false, pointerAnimated: false, pointerHighlights: false, ticksOnLabels: true, gridLines: true, dropOverlappingLabels: true });
+    expect(
+      description.series!.map((s) => [s.kind, s.name, s.points.length, s.colour, s.barSpacing, s.touchHighlight, s.legendHover]),
+    ).toEqual(['1', '2', '3', '4'].map((name) => ['bar', name, 7, '#4C5CC5', '10%', 'series', false]));
+    expect(description.xAxes![0]).toMatchObject({
+      kind: 'category',
+      categories: Array.from({ length: 7 }, (_, d) => day(d)),
+      pointer: 'shadow',
+      pointerLabelShown: false,
+      pointerAnimated: false,
+      pointerHighlights: false,
+      ticksOnLabels: true,
+      gridLines: true,
+      dropOverlappingLabels: true,
+    });
     expect(description.xAxes![0].labelFormat!(String(day(2)) as never, 2)).toBe(getFormattedDateUSA(day(2)));
-    expect(description.zoomSliders).toEqual([expect.objectContaining({ startPercent: 0, endPercent: 100, bottom: 7, detailShown: false, left: 10, right: 10 })]);
+    expect(description.zoomSliders).toEqual([
+      expect.objectContaining({ startPercent: 0, endPercent: 100, bottom: 7, detailShown: false, left: 10, right: 10 }),
+    ]);
     expect(description.zoomSliders![0].labelFormat!(6)).toBe(getFormattedDateUSA(day(6)));
     expect(description.panels).toEqual([{ left: 60, right: 11 }]);
     expect(description.legend).toBeUndefined();
     expect(description.titles).toBeUndefined();
-    expect(description.yAxes![0]).toMatchObject({ kind: 'value', forceZero: true, name: 'Switching', nameRotated: true, nameOffset: 40, axisGap: 3 });
+    expect(description.yAxes![0]).toMatchObject({
+      kind: 'value',
+      forceZero: true,
+      name: 'Switching',
+      nameRotated: true,
+      nameOffset: 40,
+      axisGap: 3,
+    });
   });
 
   it('writes the step, the date and the count with two decimals and a space in the tooltip of one bar', () => {
@@ -78,15 +116,38 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
   });
 
   it('leaves out entries beyond the first group’s days', () => {
-    const description = getChartTsBaseBarOptions({ data: [{ groupName: 'a', values: [{ ts: day(0), value: 1 }] }, { groupName: 'b', values: [{ ts: day(0), value: 2 }, { ts: day(1), value: 3 }] }] });
+    const description = getChartTsBaseBarOptions({
+      data: [
+        { groupName: 'a', values: [{ ts: day(0), value: 1 }] },
+        {
+          groupName: 'b',
+          values: [
+            { ts: day(0), value: 2 },
+            { ts: day(1), value: 3 },
+          ],
+        },
+      ],
+    });
     expect(description.series!.map((s) => s.points.length)).toEqual([1, 1]);
   });
 });
 
 describe('getChartTsBaseBarOptions options', () => {
   const data = [
-    { groupName: 'A', values: [{ ts: day(0), value: 0.9312, unit: 'inductive', color: '#CA3F38' }, { ts: day(1), value: null }] },
-    { groupName: 'B', values: [{ ts: day(0), value: 1 }, { ts: day(1), value: 0.5 }] },
+    {
+      groupName: 'A',
+      values: [
+        { ts: day(0), value: 0.9312, unit: 'inductive', color: '#CA3F38' },
+        { ts: day(1), value: null },
+      ],
+    },
+    {
+      groupName: 'B',
+      values: [
+        { ts: day(0), value: 1 },
+        { ts: day(1), value: 0.5 },
+      ],
+    },
   ];
 
   it('adds value labels, reference lines, a legend with circles, markers, a title and no slider when asked', () => {
@@ -103,7 +164,10 @@ describe('getChartTsBaseBarOptions options', () => {
       yAxisMax: 1,
     });
     const [a] = description.series!;
-    expect(a.points).toEqual([{ x: 0, y: 0.9312, payload: 'inductive', colour: '#CA3F38' }, { x: 1, y: null, payload: '' }]);
+    expect(a.points).toEqual([
+      { x: 0, y: 0.9312, payload: 'inductive', colour: '#CA3F38' },
+      { x: 1, y: null, payload: '' },
+    ]);
     expect(a.valueLabels!.format(a.points[0])).toBe('0.93 inductive');
     expect(a.referenceLines).toEqual([{ axis: 'y', at: 1, colour: '#00B388', width: 1, labelShown: false }]);
     expect(description.legend).toEqual({ shown: true, entrySymbol: 'circle', top: 25 });
@@ -170,13 +234,36 @@ describe('cos phi', () => {
       },
       { groupName: 'Offices', values: [{ ts: day(0), value: 0.97, unit: '', color: '#B9BDC0' }] },
     ]);
-    expect(input).toMatchObject({ title: 'cos phi', singleTooltipPrefixLabel: 'Cosphi', showLegend: true, showYAxisValue: false, showSerialIconColor: false, showDataZoom: false, yAxisInterval: 0.25, yAxisMax: 1 });
+    expect(input).toMatchObject({
+      title: 'cos phi',
+      singleTooltipPrefixLabel: 'Cosphi',
+      showLegend: true,
+      showYAxisValue: false,
+      showSerialIconColor: false,
+      showDataZoom: false,
+      yAxisInterval: 0.25,
+      yAxisMax: 1,
+    });
   });
 
   it.each([
     ['two targets: only the line at 1', two, [{ value: 1, color: '#00B388' }]],
-    ['one shared target: lines at 1 and at it', [two[0], { ...two[1], info: { targetCosPhi: '0.95' } }], [{ value: 1, color: '#00B388' }, { value: 0.95, color: '#CA3F38' }]],
-    ['one asset: lines at 1 and at its target', [two[1]], [{ value: 1, color: '#00B388' }, { value: 0.9, color: '#CA3F38' }]],
+    [
+      'one shared target: lines at 1 and at it',
+      [two[0], { ...two[1], info: { targetCosPhi: '0.95' } }],
+      [
+        { value: 1, color: '#00B388' },
+        { value: 0.95, color: '#CA3F38' },
+      ],
+    ],
+    [
+      'one asset: lines at 1 and at its target',
+      [two[1]],
+      [
+        { value: 1, color: '#00B388' },
+        { value: 0.9, color: '#CA3F38' },
+      ],
+    ],
   ])('draws reference lines for %s', (_case, assets, references) => {
     const input = cosPhiBarInput(metrics, assets, 'day', i18n)!;
     expect(input.markLineInYAxisValues).toEqual(references);

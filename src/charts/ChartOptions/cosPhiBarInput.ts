@@ -1,16 +1,15 @@
 import { Colors } from '@/theme/Colors';
 import { getFormattedDateDayMonth, weekOfYear } from '@/utils/DateUtils';
-
 import type { AssetName } from './AssetName';
 import type { BarGroup } from './BarGroup';
 import type { ChartTexts } from './ChartTexts';
 import { cosPhiTargetOf } from './cosPhiTargetOf';
-import { sampleTimeMillis } from './sampleTimeMillis';
 import { finiteOrNull } from './finiteOrNull';
 import { getColorFromTargetCosPhi } from './getColorFromTargetCosPhi';
 import { isRecord } from './isRecord';
 import type { ReferenceValue } from './ReferenceValue';
 import { sampleData } from './sampleData';
+import { sampleTimeMillis } from './sampleTimeMillis';
 import type { TsBaseBarInput } from './TsBaseBarInput';
 
 const BELOW_TARGET = '#CA3F38';
@@ -20,7 +19,12 @@ const BELOW_TARGET = '#CA3F38';
  * bars coloured against the asset's target, a line at 1 and, when all assets share one target, a
  * line at it. Undefined when there is nothing to show (no asset, or no metrics at all).
  */
-export function cosPhiBarInput(metrics: unknown, assets: readonly (AssetName & { info?: unknown })[], grouping: unknown, texts: ChartTexts): TsBaseBarInput | undefined {
+export function cosPhiBarInput(
+  metrics: unknown,
+  assets: readonly (AssetName & { info?: unknown })[],
+  grouping: unknown,
+  texts: ChartTexts,
+): TsBaseBarInput | undefined {
   if (assets.length === 0 || !isRecord(metrics) || Object.keys(metrics).length === 0) return undefined;
   const targets = assets.map(cosPhiTargetOf);
   const data = assets.map((asset, a): BarGroup => {
@@ -33,7 +37,12 @@ export function cosPhiBarInput(metrics: unknown, assets: readonly (AssetName & {
         const values = sampleData(sample);
         const value = finiteOrNull(values.DPF);
         const type = values.type;
-        return { ts, value, unit: type === undefined || type === null ? '' : String(type), color: getColorFromTargetCosPhi(value, targets[a]) };
+        return {
+          ts,
+          value,
+          unit: type === undefined || type === null ? '' : String(type),
+          color: getColorFromTargetCosPhi(value, targets[a]),
+        };
       }),
     };
   });

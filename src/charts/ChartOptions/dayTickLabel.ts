@@ -1,5 +1,4 @@
 import { diffInDays, getFormattedDateDayAndMonth } from '@/utils/DateUtils';
-
 import type { AxisLabelText } from './description/AxisLabelText';
 
 /**

@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n/i18n';
-
 import { getAssetColorByVariablePhase } from './getAssetColorByVariablePhase';
 import { getAssetMetricsSubCharts } from './getAssetMetricsSubCharts';
 import { selectVariableMagnitude } from './selectVariableMagnitude';
@@ -13,13 +12,20 @@ const entry = (assetId: string, samples: Record<string, number | null>[]) => ({
   assetId,
   metrics: samples.map((data, k) => ({ ts: k === 0 ? T0 : T1, data })),
 });
-const voltage = (assetId: string) => entry(assetId, [{ V_AN: 231.4, V_BN: 230.1, V_CN: null }, { V_AN: 232, V_BN: 229.5, V_CN: 231 }]);
+const voltage = (assetId: string) =>
+  entry(assetId, [
+    { V_AN: 231.4, V_BN: 230.1, V_CN: null },
+    { V_AN: 232, V_BN: 229.5, V_CN: 231 },
+  ]);
 const catalogue = [
   { code: 'V_AN', unit: 'V', type: 'gauge' },
   { code: 'P_TOT', unit: 'W', type: 'gauge' },
   { code: 'P_CON_TOT_ENERGY', unit: 'Wh', type: 'counter' },
 ];
-const assets = [{ id: 'a1', name: 'Substation 3' }, { id: 'a2', name: 'Feeder F4' }];
+const assets = [
+  { id: 'a1', name: 'Substation 3' },
+  { id: 'a2', name: 'Feeder F4' },
+];
 
 describe('selectVariableMagnitude', () => {
   it.each([
@@ -72,11 +78,38 @@ describe('getAssetColorByVariablePhase', () => {
 describe('getAssetMetricsSubCharts', () => {
   it('unfolds one panel per asset with its phases, named after the variable, unit and asset', () => {
     const [first, second] = getAssetMetricsSubCharts([voltage('a1'), voltage('zz')], 'UNFOLDED', assets, catalogue, i18n)!;
-    expect(first).toMatchObject({ name: 'Voltage  (Phase-Neutral) (V) Substation 3', label: 'Substation 3', type: 'line', yAxisUnit: 'V', yAxisMaxValue: 232 });
+    expect(first).toMatchObject({
+      name: 'Voltage  (Phase-Neutral) (V) Substation 3',
+      label: 'Substation 3',
+      type: 'line',
+      yAxisUnit: 'V',
+      yAxisMaxValue: 232,
+    });
     expect(first.groupedValues).toEqual([
-      { groupName: 'L1', color: '#A67C52', values: [[ms(T0), 231.4], [ms(T1), 232]] },
-      { groupName: 'L2', color: '#20262C', values: [[ms(T0), 230.1], [ms(T1), 229.5]] },
-      { groupName: 'L3', color: '#B9BDC0', values: [[ms(T0), null], [ms(T1), 231]] },
+      {
+        groupName: 'L1',
+        color: '#A67C52',
+        values: [
+          [ms(T0), 231.4],
+          [ms(T1), 232],
+        ],
+      },
+      {
+        groupName: 'L2',
+        color: '#20262C',
+        values: [
+          [ms(T0), 230.1],
+          [ms(T1), 229.5],
+        ],
+      },
+      {
+        groupName: 'L3',
+        color: '#B9BDC0',
+        values: [
+          [ms(T0), null],
+          [ms(T1), 231],
+        ],
+      },
     ]);
     // An asset that could not be read is labelled by its id.
     expect(second).toMatchObject({ name: 'Voltage  (Phase-Neutral) (V) zz', label: 'zz' });
@@ -124,7 +157,13 @@ describe('getAssetMetricsSubCharts', () => {
   });
 
   it('leaves out an unfolded asset without samples, and its first sample without data gives a nameless panel', () => {
-    const subCharts = getAssetMetricsSubCharts([entry('a1', []), { assetId: 'a2' }, { assetId: 'a2', metrics: [{ ts: T0 }] }], 'UNFOLDED', assets, catalogue, i18n)!;
+    const subCharts = getAssetMetricsSubCharts(
+      [entry('a1', []), { assetId: 'a2' }, { assetId: 'a2', metrics: [{ ts: T0 }] }],
+      'UNFOLDED',
+      assets,
+      catalogue,
+      i18n,
+    )!;
     expect(subCharts.map((s) => [s.name, s.groupedValues])).toEqual([[' Feeder F4', []]]);
   });
 
@@ -138,6 +177,14 @@ describe('getAssetMetricsSubCharts', () => {
   it('shows nothing for another mode, and fails on values that are not a list', () => {
     expect(getAssetMetricsSubCharts([voltage('a1')], 'STACKED', assets, catalogue, i18n)).toBeUndefined();
     expect(() => getAssetMetricsSubCharts({}, 'FOLDED', assets, catalogue, i18n)).toThrow();
-    expect(() => getAssetMetricsSubCharts([entry('a1', [{ V_AN: 1 }]), { assetId: 'a2', metrics: [{ ts: 'soon', data: {} }] }], 'FOLDED', assets, catalogue, i18n)).toThrow();
+    expect(() =>
+      getAssetMetricsSubCharts(
+        [entry('a1', [{ V_AN: 1 }]), { assetId: 'a2', metrics: [{ ts: 'soon', data: {} }] }],
+        'FOLDED',
+        assets,
+        catalogue,
+        i18n,
+      ),
+    ).toThrow();
   });
 });

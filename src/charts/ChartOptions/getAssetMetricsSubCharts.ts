@@ -1,8 +1,8 @@
 import { assetLabelOf } from './assetLabelOf';
 import type { AssetName } from './AssetName';
-import type { ChartTexts } from './ChartTexts';
 import { catalogueTextOr } from './catalogueTextOr';
 import { CHART_MODE } from './CHART_MODE';
+import type { ChartTexts } from './ChartTexts';
 import { getAssetColorByVariablePhase } from './getAssetColorByVariablePhase';
 import { getColorByPhase } from './getColorByPhase';
 import { getVariableWithoutPhase } from './getVariableWithoutPhase';

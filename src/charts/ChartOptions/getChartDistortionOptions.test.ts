@@ -1,11 +1,10 @@
 import { getFormattedDateTime, getFormattedDateUSA, getFormattedDateWithSeconds } from '@/utils/DateUtils';
-
 import type { ChartDescription } from './description/ChartDescription';
 import type { TooltipItem } from './description/TooltipItem';
 import { getChartDistortionOptions } from './getChartDistortionOptions';
 import { multiChartLayout } from './multiChartLayout';
-import { topTickCrowded } from './topTickCrowded';
 import type { SubChart } from './SubChart';
+import { topTickCrowded } from './topTickCrowded';
 
 const T0 = Date.UTC(2026, 10, 3, 8, 0, 0);
 const STEP = 15 * 60_000;
@@ -17,7 +16,12 @@ const group = (groupName: string, ys: (number | null)[], color?: string) => ({
   values: ys.map((y, k): [number, number | null] => [T0 + k * STEP, y]),
 });
 const phases = (ys: (number | null)[]) => ['L1', 'L2', 'L3'].map((name) => group(name, ys));
-const subChart = (name: string, extra: Partial<SubChart> = {}): SubChart => ({ name, yAxisUnit: '%', groupedValues: phases([1, 2, 3]), ...extra });
+const subChart = (name: string, extra: Partial<SubChart> = {}): SubChart => ({
+  name,
+  yAxisUnit: '%',
+  groupedValues: phases([1, 2, 3]),
+  ...extra,
+});
 
 /** The tooltip text for the given series at one position. */
 function tooltipAt(description: ChartDescription, seriesIndexes: number[], position: number): string[] {
@@ -39,7 +43,9 @@ describe('multiChartLayout', () => {
     ['one panel of one group: the fraction is kept, the surface rounded up', [1], 20 / 3 + 5, [30 + 20 / 3 + 5], 260, 392],
     ['two panels of four groups', [4, 4], 20 * (4 / 3) + 5, [30 + 20 * (4 / 3) + 5, 200 + 20 * (4 / 3) + 5], 140, 462],
   ])('%s', (_case, groupCounts, legendHeight, tops, panelHeight, surfaceHeight) => {
-    const layout = multiChartLayout(groupCounts.map((g, i) => subChart(`S${i}`, { groupedValues: Array.from({ length: g }, (_, k) => group(`G${k}`, [1])) })));
+    const layout = multiChartLayout(
+      groupCounts.map((g, i) => subChart(`S${i}`, { groupedValues: Array.from({ length: g }, (_, k) => group(`G${k}`, [1])) })),
+    );
     expect(layout.legendHeight).toBeCloseTo(legendHeight, 10);
     expect(tops.map((_, i) => layout.panelTop(i))).toEqual(tops.map((top) => expect.closeTo(top, 10)));
     expect(layout.panelHeight).toBe(panelHeight);
@@ -52,7 +58,11 @@ describe('multiChartLayout', () => {
 });
 
 describe('getChartDistortionOptions', () => {
-  const three = [subChart('THDI (Phase-Neutral) (%)', { label: 'THDI' }), subChart('THDV (Phase-Neutral) (%)', { label: 'THDV' }), subChart('Current (A)', { label: 'A', yAxisUnit: 'A' })];
+  const three = [
+    subChart('THDI (Phase-Neutral) (%)', { label: 'THDI' }),
+    subChart('THDV (Phase-Neutral) (%)', { label: 'THDV' }),
+    subChart('Current (A)', { label: 'A', yAxisUnit: 'A' }),
+  ];
 
   it('stacks panels and their titles below a legend of every group name once', () => {
     const { panels, titles, legend } = getChartDistortionOptions({ subCharts: three });
@@ -94,7 +104,9 @@ describe('getChartDistortionOptions', () => {
   });
 
   it('draws a threshold as a red labelled line in its panel, and none for 0', () => {
-    const { series } = getChartDistortionOptions({ subCharts: [subChart('A', { yAxisMarkLine: 25 }), subChart('B', { yAxisMarkLine: 0, yAxisUnit: 'A' })] });
+    const { series } = getChartDistortionOptions({
+      subCharts: [subChart('A', { yAxisMarkLine: 25 }), subChart('B', { yAxisMarkLine: 0, yAxisUnit: 'A' })],
+    });
     const thresholds = series!.slice(6);
     expect(thresholds.map((s) => [s.kind, s.name, s.points, s.panel])).toEqual([
       ['line', undefined, [], 0],
@@ -112,23 +124,61 @@ describe('getChartDistortionOptions', () => {
       subCharts: [subChart('X', { type: 'bar', groupedValues: [group('L1', [1, null], '#A67C52'), group('L2', [4, 5, 6])] })],
     });
     expect(series!.map((s) => [s.kind, s.name, s.colour, s.lineColour, s.markersShown, s.points])).toEqual([
-      ['bar', 'L1', '#A67C52', '#A67C52', false, [{ x: 0, y: 1 }, { x: 1, y: null }]],
-      ['bar', 'L2', undefined, undefined, false, [{ x: 0, y: 4 }, { x: 1, y: 5 }]],
+      [
+        'bar',
+        'L1',
+        '#A67C52',
+        '#A67C52',
+        false,
+        [
+          { x: 0, y: 1 },
+          { x: 1, y: null },
+        ],
+      ],
+      [
+        'bar',
+        'L2',
+        undefined,
+        undefined,
+        false,
+        [
+          { x: 0, y: 4 },
+          { x: 1, y: 5 },
+        ],
+      ],
     ]);
   });
 
   it('drives every panel with one slider over the zoom window, 0 to 100 by default', () => {
     const [slider] = getChartDistortionOptions({ subCharts: three, dataZoom: { start: 20, end: 'x' } }).zoomSliders!;
-    expect(slider).toMatchObject({ axes: [0, 1, 2], startPercent: 20, endPercent: 100, detailShown: false, left: 10, right: 10, labelFont: { family: 'NettoProBold' } });
+    expect(slider).toMatchObject({
+      axes: [0, 1, 2],
+      startPercent: 20,
+      endPercent: 100,
+      detailShown: false,
+      left: 10,
+      right: 10,
+      labelFont: { family: 'NettoProBold' },
+    });
     expect(slider.labelFormat!(2)).toBe(getFormattedDateUSA(T0 + 2 * STEP));
     expect(slider.labelFormat!(7)).toBe('');
   });
 
   it.each([
-    ['one panel: the series name alone', [subChart('Voltage (V)', { yAxisUnit: 'V', groupedValues: phases([231.4]) })], [0, 1], ['•L1: 231.40 V', '•L2: 231.40 V']],
+    [
+      'one panel: the series name alone',
+      [subChart('Voltage (V)', { yAxisUnit: 'V', groupedValues: phases([231.4]) })],
+      [0, 1],
+      ['•L1: 231.40 V', '•L2: 231.40 V'],
+    ],
     ['several panels: the panel label, then the series name', three, [0, 3], ['•THDI L1: 1.00 %', '•THDV L1: 1.00 %']],
     ['several panels without label: the panel name', [subChart('Power'), subChart('Energy')], [0], ['•Power L1: 1.00 %']],
-    ['a series named within its panel label, ignoring case: the label alone', [subChart('X', { label: 'THDI', groupedValues: [group('thdi', [1])] }), subChart('Y')], [0], ['•THDI: 1.00 %']],
+    [
+      'a series named within its panel label, ignoring case: the label alone',
+      [subChart('X', { label: 'THDI', groupedValues: [group('thdi', [1])] }), subChart('Y')],
+      [0],
+      ['•THDI: 1.00 %'],
+    ],
   ])('names tooltip lines for %s', (_case, subCharts, seriesIndexes, lines) => {
     const description = getChartDistortionOptions({ subCharts });
     expect(tooltipAt(description, seriesIndexes, 0)).toEqual([getFormattedDateTime(T0), ...lines]);
@@ -137,7 +187,13 @@ describe('getChartDistortionOptions', () => {
   it('writes N/A for an empty value and follows the tooltip rules', () => {
     const description = getChartDistortionOptions({ subCharts: [subChart('X', { groupedValues: phases([1, null]) })] });
     expect(tooltipAt(description, [0], 1)).toEqual([getFormattedDateTime(T0 + STEP), '•L1: N/A']);
-    expect(description.tooltip).toMatchObject({ scope: 'axis', crosshairAnimated: false, crosshairLinked: true, borderColour: '#F2F2F2', placementHeight: 150 });
+    expect(description.tooltip).toMatchObject({
+      scope: 'axis',
+      crosshairAnimated: false,
+      crosshairLinked: true,
+      borderColour: '#F2F2F2',
+      placementHeight: 150,
+    });
     expect(description).toMatchObject({ font: { family: 'NettoPro' }, animated: false });
     expect(description.crosshairLinked).toBeUndefined();
   });
@@ -175,7 +231,9 @@ describe('topTickCrowded', () => {
   });
 
   it('hides the top label of a panel only where it crowds', () => {
-    const [crowded, round] = getChartDistortionOptions({ subCharts: [subChart('A', { yAxisMaxValue: 27 }), subChart('B', { yAxisMaxValue: 25 })] }).yAxes!;
+    const [crowded, round] = getChartDistortionOptions({
+      subCharts: [subChart('A', { yAxisMaxValue: 27 }), subChart('B', { yAxisMaxValue: 25 })],
+    }).yAxes!;
     expect(crowded.topLabelShown).toBe(false);
     expect(round.topLabelShown).toBeUndefined();
   });

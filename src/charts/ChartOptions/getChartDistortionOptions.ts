@@ -1,6 +1,5 @@
 import { Colors } from '@/theme/Colors';
 import { getFormattedDateWithSeconds } from '@/utils/DateUtils';
-
 import { CHART_FONT } from './CHART_FONT';
 import type { ChartAxis } from './description/ChartAxis';
 import type { ChartDescription } from './description/ChartDescription';
@@ -73,7 +72,13 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
     const unit = subChart.yAxisUnit;
     const top = yAxisTop(subChart);
     // The top is rarely a round tick: its label is left out where it would sit on the one below.
-    yAxes.push({ kind: 'value', panel: i, rangeMax: top, ...(topTickCrowded(top) ? { topLabelShown: false } : {}), labelFormat: (value) => `${formatNumber(value)}${unit}` });
+    yAxes.push({
+      kind: 'value',
+      panel: i,
+      rangeMax: top,
+      ...(topTickCrowded(top) ? { topLabelShown: false } : {}),
+      labelFormat: (value) => `${formatNumber(value)}${unit}`,
+    });
     const kind = subChart.type === SUBCHART_TYPES.BAR ? 'bar' : 'line';
     for (const group of subChart.groupedValues) {
       const count = Math.min(group.values.length, categories.length);

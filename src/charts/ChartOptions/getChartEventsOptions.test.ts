@@ -1,6 +1,5 @@
 import { i18n } from '@/i18n/Localization';
 import { getFormattedDateDayAndMonth, getFormattedDateTime } from '@/utils/DateUtils';
-
 import type { TooltipItem } from './description/TooltipItem';
 import { getChartEventsOptions } from './getChartEventsOptions';
 
@@ -14,7 +13,10 @@ function eventsChart(days: number, values: unknown[]) {
 }
 
 const chart = eventsChart(2, [
-  { assetName: 'Transformer T1', events: [event('VOLTAGE_DIP', local(1, 8)), event('ALERT_NO_DATA', local(1, 9)), event('SOMETHING_NEW', local(2, 7), 'NONE', 'INFO')] },
+  {
+    assetName: 'Transformer T1',
+    events: [event('VOLTAGE_DIP', local(1, 8)), event('ALERT_NO_DATA', local(1, 9)), event('SOMETHING_NEW', local(2, 7), 'NONE', 'INFO')],
+  },
   { assetName: 'Capacitor bank', events: [event('ALERT_CAPACITORBANK_REPCON_STEP', local(2, 1), 'NONE')] },
   { assetName: 'Feeder F4', events: [event('VOLTAGE_DIP', local(3, 12), 'ALL', 'OFF')] },
 ]);
@@ -40,14 +42,27 @@ describe('getChartEventsOptions', () => {
 
   it('puts each event on the row of its label, rows in order of first appearance', () => {
     const { series, yAxes } = getChartEventsOptions(chart, i18n);
-    expect(yAxes).toEqual([{ kind: 'category', panel: 0, categories: ['Voltage dip', 'SOMETHING_NEW'], ticksOnLabels: true, labelsShown: false }]);
-    expect(series![0].points.map((p) => [p.x, p.y])).toEqual([[local(1, 8), 0], [local(2, 7), 1]]);
+    expect(yAxes).toEqual([
+      { kind: 'category', panel: 0, categories: ['Voltage dip', 'SOMETHING_NEW'], ticksOnLabels: true, labelsShown: false },
+    ]);
+    expect(series![0].points.map((p) => [p.x, p.y])).toEqual([
+      [local(1, 8), 0],
+      [local(2, 7), 1],
+    ]);
     expect(series![2].points.map((p) => p.y)).toEqual([0]);
   });
 
   it('runs the time axis from local midnight of the first day to 23:59:59 of the last, a tick a day', () => {
     const [axis] = getChartEventsOptions(chart, i18n).xAxes!;
-    expect(axis).toMatchObject({ kind: 'value', rangeMin: local(1), rangeMax: local(3, 23, 59) + 59000, step: 86400000, gridLines: true, axisLineShown: true, dropOverlappingLabels: true });
+    expect(axis).toMatchObject({
+      kind: 'value',
+      rangeMin: local(1),
+      rangeMax: local(3, 23, 59) + 59000,
+      step: 86400000,
+      gridLines: true,
+      axisLineShown: true,
+      dropOverlappingLabels: true,
+    });
     expect(axis.tickValues).toEqual([local(1), local(2), local(3)]);
   });
 
@@ -64,14 +79,18 @@ describe('getChartEventsOptions', () => {
   });
 
   it('lists asset, event, type, index and timestamp in the point tooltip', () => {
-    expect(tooltipOf(0, 0)).toBe(`Asset: Transformer T1\nEvent: Voltage dip\nType: ON\nIndex: L1\nTimestamp: ${getFormattedDateTime(local(1, 8))}`);
+    expect(tooltipOf(0, 0)).toBe(
+      `Asset: Transformer T1\nEvent: Voltage dip\nType: ON\nIndex: L1\nTimestamp: ${getFormattedDateTime(local(1, 8))}`,
+    );
     expect(tooltipOf(0, 1).split('\n').slice(1, 4)).toEqual(['Event: SOMETHING_NEW', 'Type: INFO', 'Index: -']);
     expect(tooltipOf(2, 0).split('\n')[3]).toBe('Index: All');
     expect(getChartEventsOptions(chart, i18n).series![0].tooltip!.placementHeight).toBe(200);
   });
 
   it('wraps a long asset name in the tooltip', () => {
-    const long = eventsChart(1, [{ assetName: 'Main low voltage switchboard of the north building wing', events: [event('VOLTAGE_DIP', local(1, 8))] }]);
+    const long = eventsChart(1, [
+      { assetName: 'Main low voltage switchboard of the north building wing', events: [event('VOLTAGE_DIP', local(1, 8))] },
+    ]);
     const series = getChartEventsOptions(long, i18n).series![0];
     const text = series.tooltip!.format!([{ seriesIndex: 0, seriesName: series.name!, marker: '', point: series.points[0] }]);
     expect(text.split('\n').slice(0, 2)).toEqual(['Asset: Main low voltage switchboard of ', 'the north building wing ']);

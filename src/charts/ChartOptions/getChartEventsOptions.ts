@@ -1,14 +1,13 @@
 import {
-  type DateInput,
   getFormattedDateTime,
   getFormattedDateUSA,
   setTimeToFirstSecondOfDay,
   setTimeToLastSecondOfDay,
+  type DateInput,
 } from '@/utils/DateUtils';
-
-import type { ChartTexts } from './ChartTexts';
-import { CHART_FONT } from './CHART_FONT';
 import { catalogueTextOr } from './catalogueTextOr';
+import { CHART_FONT } from './CHART_FONT';
+import type { ChartTexts } from './ChartTexts';
 import { dayTickLabel } from './dayTickLabel';
 import type { ChartDescription } from './description/ChartDescription';
 import type { ChartPoint } from './description/ChartPoint';
@@ -117,6 +116,17 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
     crosshairLinked: true,
     font: CHART_FONT,
     animated: false,
-    zoomSliders: [{ axes: [0], startPercent: 0, endPercent: 100, detailShown: false, left: 10, right: 10, labelFormat: (value) => getFormattedDateUSA(value), labelFont: { family: 'NettoProBold' } }],
+    zoomSliders: [
+      {
+        axes: [0],
+        startPercent: 0,
+        endPercent: 100,
+        detailShown: false,
+        left: 10,
+        right: 10,
+        labelFormat: (value) => getFormattedDateUSA(value),
+        labelFont: { family: 'NettoProBold' },
+      },
+    ],
   };
 }

@@ -1,5 +1,4 @@
 import { Colors } from '@/theme/Colors';
-
 import { CHART_FONT } from './CHART_FONT';
 import type { ChartDescription } from './description/ChartDescription';
 import type { ChartSeries } from './description/ChartSeries';
@@ -17,15 +16,13 @@ export function getChartHarmonicOptions(input: HarmonicBarsInput): ChartDescript
   if (groups.length === 0) return {};
   const orders = groups[0].values.map(([order]) => order);
   const unit = input.yAxisUnit;
-  const series = groups.map(
-    (group): ChartSeries => ({
-      kind: 'bar',
-      name: group.name,
-      colour: group.color,
-      // By position, like the categories; orders beyond the first group's have no category.
-      points: group.values.slice(0, orders.length).map(([, value], k) => ({ x: k, y: value })),
-    }),
-  );
+  const series = groups.map((group): ChartSeries => ({
+    kind: 'bar',
+    name: group.name,
+    colour: group.color,
+    // By position, like the categories; orders beyond the first group's have no category.
+    points: group.values.slice(0, orders.length).map(([, value], k) => ({ x: k, y: value })),
+  }));
   const format = (items: TooltipItem[]): string => {
     if (items.length === 0) return '';
     const lines = [String(Math.trunc(orders[Number(items[0].point.x)]))];

@@ -1,6 +1,5 @@
 import { i18n } from '@/i18n/Localization';
 import { getFormattedDateTime } from '@/utils/DateUtils';
-
 import type { TooltipItem } from './description/TooltipItem';
 import { getChartITICOptions } from './getChartITICOptions';
 
@@ -23,7 +22,9 @@ describe('getChartITICOptions', () => {
     const description = getChartITICOptions(groups, i18n);
     const series = description.series!;
     expect(series).toHaveLength(9);
-    expect(series.slice(0, 6).every((s) => s.kind === 'line' && s.name === undefined && s.markersShown === false && s.touchHighlight === 'none')).toBe(true);
+    expect(
+      series.slice(0, 6).every((s) => s.kind === 'line' && s.name === undefined && s.markersShown === false && s.touchHighlight === 'none'),
+    ).toBe(true);
     expect(series.slice(6).map((s) => [s.kind, s.name, s.colour])).toEqual([
       ['scatter', 'L1', '#A67C52'],
       ['scatter', 'L3', '#B9BDC0'],
@@ -51,10 +52,27 @@ describe('getChartITICOptions', () => {
     const { panels, xAxes, yAxes, animated, font } = getChartITICOptions(groups, i18n);
     expect(panels).toEqual([{ left: 60, right: 20 }]);
     expect(xAxes).toEqual([
-      { kind: 'logarithmic', panel: 0, rangeMin: 1, rangeMax: 100000, name: 'Duration (ms)', nameOffset: 30, nameFont: { family: 'NettoProBold', size: 16 } },
+      {
+        kind: 'logarithmic',
+        panel: 0,
+        rangeMin: 1,
+        rangeMax: 100000,
+        name: 'Duration (ms)',
+        nameOffset: 30,
+        nameFont: { family: 'NettoProBold', size: 16 },
+      },
     ]);
     expect(yAxes).toEqual([
-      { kind: 'value', panel: 0, rangeMin: 0, rangeMax: 200, name: 'Voltage (% of nominal voltage)', nameRotated: true, nameOffset: 40, nameFont: { family: 'NettoProBold', size: 16 } },
+      {
+        kind: 'value',
+        panel: 0,
+        rangeMin: 0,
+        rangeMax: 200,
+        name: 'Voltage (% of nominal voltage)',
+        nameRotated: true,
+        nameOffset: 40,
+        nameFont: { family: 'NettoProBold', size: 16 },
+      },
     ]);
     expect([animated, font]).toEqual([false, { family: 'NettoPro' }]);
   });

@@ -1,8 +1,7 @@
 import { getFormattedDateTime } from '@/utils/DateUtils';
-
-import type { ChartTexts } from './ChartTexts';
-import { CHART_FONT } from './CHART_FONT';
 import { axisNameFont } from './axisNameFont';
+import { CHART_FONT } from './CHART_FONT';
+import type { ChartTexts } from './ChartTexts';
 import type { ChartDescription } from './description/ChartDescription';
 import type { ChartSeries } from './description/ChartSeries';
 import type { TooltipItem } from './description/TooltipItem';
@@ -29,7 +28,12 @@ function tooltipLines(texts: ChartTexts, phaseName: string): (items: TooltipItem
   return ([item]) => {
     if (!item) return '';
     const { x, y, payload } = item.point;
-    const values = [phaseName, `${formatNumber(Number(x))} ms`, `${formatNumber(roundToOneDecimal(Number(y)))}%`, getFormattedDateTime(payload as string | number)];
+    const values = [
+      phaseName,
+      `${formatNumber(Number(x))} ms`,
+      `${formatNumber(roundToOneDecimal(Number(y)))}%`,
+      getFormattedDateTime(payload as string | number),
+    ];
     return labels.map((label, i) => `${label}: ${values[i]}`).join('\n');
   };
 }
@@ -38,27 +42,54 @@ function tooltipLines(texts: ChartTexts, phaseName: string): (items: TooltipItem
 export function getChartITICOptions(values: unknown, texts: ChartTexts): ChartDescription {
   const groups = requireList(values, 'the ITIC groups').map(readGroup);
   // The sort is stable: groups with equal codes keep their order.
-  const phaseSeries = [...groups].sort((a, b) => sortByPhase(a.code, b.code)).map((group): ChartSeries => {
-    const name = texts.translate(`phases.${group.code}`);
-    const colour = getColorByPhase(group.code);
-    return {
-      kind: 'scatter',
-      name,
-      points: group.points.map((point) => {
-        if (!isRecord(point)) throw new TypeError('an ITIC point is not an object');
-        return { x: Number(point.duration), y: Number(point.voltage), payload: typeof point.ts === 'number' ? point.ts : String(point.ts) };
-      }),
-      markerSize: 12,
-      layer: 4,
-      colour,
-      opaque: true,
-      tooltip: { placementHeight: 130, format: tooltipLines(texts, name) },
-    };
-  });
+  const phaseSeries = [...groups]
+    .sort((a, b) => sortByPhase(a.code, b.code))
+    .map((group): ChartSeries => {
+      const name = texts.translate(`phases.${group.code}`);
+      const colour = getColorByPhase(group.code);
+      return {
+        kind: 'scatter',
+        name,
+        points: group.points.map((point) => {
+          if (!isRecord(point)) throw new TypeError('an ITIC point is not an object');
+          return {
+            x: Number(point.duration),
+            y: Number(point.voltage),
+            payload: typeof point.ts === 'number' ? point.ts : String(point.ts),
+          };
+        }),
+        markerSize: 12,
+        layer: 4,
+        colour,
+        opaque: true,
+        tooltip: { placementHeight: 130, format: tooltipLines(texts, name) },
+      };
+    });
   return {
     panels: [{ left: 60, right: 20 }],
-    xAxes: [{ kind: 'logarithmic', panel: 0, rangeMin: 1, rangeMax: 100000, name: texts.translate('iticChart.xAxisName'), nameOffset: 30, nameFont: axisNameFont }],
-    yAxes: [{ kind: 'value', panel: 0, rangeMin: 0, rangeMax: 200, name: texts.translate('iticChart.yAxisName'), nameRotated: true, nameOffset: 40, nameFont: axisNameFont }],
+    xAxes: [
+      {
+        kind: 'logarithmic',
+        panel: 0,
+        rangeMin: 1,
+        rangeMax: 100000,
+        name: texts.translate('iticChart.xAxisName'),
+        nameOffset: 30,
+        nameFont: axisNameFont,
+      },
+    ],
+    yAxes: [
+      {
+        kind: 'value',
+        panel: 0,
+        rangeMin: 0,
+        rangeMax: 200,
+        name: texts.translate('iticChart.yAxisName'),
+        nameRotated: true,
+        nameOffset: 40,
+        nameFont: axisNameFont,
+      },
+    ],
     series: [...ITIC_ENVELOPE.map((series) => ({ ...series, points: series.points.map((p) => ({ ...p })) })), ...phaseSeries],
     legend: { shown: true },
     tooltip: {},

@@ -4,7 +4,16 @@ const option = {
   xAxis: { type: 'time', axisLabel: { color: '#333' } },
   yAxis: { type: 'value', name: 'Power (kW)' },
   tooltip: { trigger: 'axis' },
-  series: [{ type: 'line', name: 'Measured demand', data: [[1, 12.349], [2, null]] }],
+  series: [
+    {
+      type: 'line',
+      name: 'Measured demand',
+      data: [
+        [1, 12.349],
+        [2, null],
+      ],
+    },
+  ],
 };
 
 describe('getChartOptions', () => {

@@ -1,5 +1,4 @@
 import { Colors } from '@/theme/Colors';
-
 import type { ChartDescription } from './description/ChartDescription';
 import { isRecord } from './isRecord';
 import { passThroughTimeLabel } from './passThroughTimeLabel';

@@ -1,14 +1,17 @@
 import { i18n } from '@/i18n/i18n';
-
-import type { TooltipItem } from './description/TooltipItem';
 import { compareStepNumbers } from './compareStepNumbers';
+import type { TooltipItem } from './description/TooltipItem';
 import { getChartStepErrorOptions } from './getChartStepErrorOptions';
 
 const bank = { id: 'cb1', name: 'Capacitor bank B2' };
 const counts = (OP_COUNT_STEP: unknown, ts = '2026-11-01T00:00:00Z') => ({ ts, data: { OP_COUNT_STEP } });
 
 describe('getChartStepErrorOptions', () => {
-  const twoSamples = [counts({ '1': 910, '2': 402, '3': 88, '4': 125 }), { ts: 'x', data: { V_AN: 3 } }, counts({ '1': 1010, '2': 455, '3': 90, '4': 170 })];
+  const twoSamples = [
+    counts({ '1': 910, '2': 402, '3': 88, '4': 125 }),
+    { ts: 'x', data: { V_AN: 3 } },
+    counts({ '1': 1010, '2': 455, '3': 90, '4': 170 }),
+  ];
 
   it('draws two bars per step, side by side, both named after the asset', () => {
     const { series, xAxes } = getChartStepErrorOptions(twoSamples, bank, i18n);
@@ -17,7 +20,14 @@ describe('getChartStepErrorOptions', () => {
       ['bar', 'Capacitor bank B2', [1010, 455, 90, 170]],
     ]);
     expect(series![0].points.every((p) => p.colour === '#4C5CC5')).toBe(true);
-    expect(xAxes![0]).toMatchObject({ kind: 'category', categories: ['1', '2', '3', '4'], tickEveryLabel: true, name: 'Step', nameOffset: 30, nameFont: { family: 'NettoProBold', size: 16 } });
+    expect(xAxes![0]).toMatchObject({
+      kind: 'category',
+      categories: ['1', '2', '3', '4'],
+      tickEveryLabel: true,
+      name: 'Step',
+      nameOffset: 30,
+      nameFont: { family: 'NettoProBold', size: 16 },
+    });
   });
 
   it('reports the first sample’s count and the step in its tooltip', () => {
@@ -30,7 +40,13 @@ describe('getChartStepErrorOptions', () => {
   it('lays out one panel with a rotated y name, no legend, no animation and the pale palette', () => {
     const description = getChartStepErrorOptions(twoSamples, bank, i18n);
     expect(description.panels).toEqual([{ left: 60, right: 5 }]);
-    expect(description.yAxes![0]).toMatchObject({ kind: 'value', name: 'Total number of switchings', nameRotated: true, nameOffset: 40, axisGap: 3 });
+    expect(description.yAxes![0]).toMatchObject({
+      kind: 'value',
+      name: 'Total number of switchings',
+      nameRotated: true,
+      nameOffset: 40,
+      axisGap: 3,
+    });
     expect(description.yAxes![0].labelFormat!(1500, 0)).toBe('1500');
     expect(description).toMatchObject({ palette: ['#EEF1FA'], animated: false });
     expect(description.legend).toBeUndefined();

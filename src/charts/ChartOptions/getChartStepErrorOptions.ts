@@ -1,5 +1,4 @@
 import { Colors } from '@/theme/Colors';
-
 import type { AssetName } from './AssetName';
 import { axisNameFont } from './axisNameFont';
 import type { ChartTexts } from './ChartTexts';
@@ -44,7 +43,16 @@ export function getChartStepErrorOptions(metrics: unknown, asset: AssetName | un
     panels: [{ left: 60, right: 5 }],
     xAxes: [{ kind: 'category', panel: 0, categories: steps, tickEveryLabel: true, name: xName, nameFont: axisNameFont, nameOffset: 30 }],
     yAxes: [
-      { kind: 'value', panel: 0, name: yName, nameFont: axisNameFont, nameRotated: true, nameOffset: 40, axisGap: 3, labelFormat: (value) => formatNumber(value) },
+      {
+        kind: 'value',
+        panel: 0,
+        name: yName,
+        nameFont: axisNameFont,
+        nameRotated: true,
+        nameOffset: 40,
+        axisGap: 3,
+        labelFormat: (value) => formatNumber(value),
+      },
     ],
     series,
     tooltip: { scope: 'axis', borderColour: Colors.neutral.p25, placementHeight: 130, format },

@@ -1,6 +1,5 @@
 import { Colors } from '@/theme/Colors';
 import { getFormattedDateUSA } from '@/utils/DateUtils';
-
 import { axisNameFont } from './axisNameFont';
 import { CHART_FONT } from './CHART_FONT';
 import type { ChartDescription } from './description/ChartDescription';
@@ -54,7 +53,11 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
       touchHighlight: 'series',
       legendHover: false,
       ...(referenceLines.length > 0 ? { referenceLines } : {}),
-      ...(input.showYAxisValue ? { valueLabels: { format: (point: ChartPoint) => (point.y === null ? '' : `${formatFixed(Number(point.y), 2)} ${unitOf(point)}`) } } : {}),
+      ...(input.showYAxisValue
+        ? {
+            valueLabels: { format: (point: ChartPoint) => (point.y === null ? '' : `${formatFixed(Number(point.y), 2)} ${unitOf(point)}`) },
+          }
+        : {}),
     };
   });
 
@@ -109,7 +112,9 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
     ],
     series,
     // Below the title when there is one, which would otherwise sit under the legend's first entries.
-    ...(input.showLegend ? { legend: { shown: true, entrySymbol: markers ? 'circle' : 'none', ...(input.title === undefined ? {} : { top: 25 }) } } : {}),
+    ...(input.showLegend
+      ? { legend: { shown: true, entrySymbol: markers ? 'circle' : 'none', ...(input.title === undefined ? {} : { top: 25 }) } }
+      : {}),
     ...(slider
       ? {
           zoomSliders: [

@@ -1,6 +1,5 @@
 import { i18n } from '@/i18n/Localization';
 import { getFormattedDateTime, toEpochMillis } from '@/utils/DateUtils';
-
 import type { TooltipItem } from './description/TooltipItem';
 import { getChartWaveformsOptions } from './getChartWaveformsOptions';
 import { xAxisValueFormatter } from './xAxisValueFormatter';
@@ -18,9 +17,23 @@ const wave = (varName: string, points: [number, number][], extra: Record<string,
 });
 
 const threePhases = [
-  wave('V_AN', [[0, 325.27], [156.25, 320.04], [312.5, 301.96]]),
-  wave('V_BN', [[0, -281.4], [156.25, -270.1]]),
-  wave('I_CN', [[156.25, 1.26], [0, 1.1]], { sampleFactor: 2 }),
+  wave('V_AN', [
+    [0, 325.27],
+    [156.25, 320.04],
+    [312.5, 301.96],
+  ]),
+  wave('V_BN', [
+    [0, -281.4],
+    [156.25, -270.1],
+  ]),
+  wave(
+    'I_CN',
+    [
+      [156.25, 1.26],
+      [0, 1.1],
+    ],
+    { sampleFactor: 2 },
+  ),
 ];
 
 describe('getChartWaveformsOptions', () => {
@@ -36,8 +49,20 @@ describe('getChartWaveformsOptions', () => {
       ['Voltage  (Phase-Neutral) L2', 175, true, { family: 'NettoProBold', size: 12, weight: 400 }],
       ['Current  (Phase-Neutral) L3', 345, true, { family: 'NettoProBold', size: 12, weight: 400 }],
     ]);
-    expect(xAxes![2]).toEqual({ kind: 'value', panel: 2, forceZero: false, rangeMin: startUs, rangeMax: startUs + 156.25, labelsShown: false, gridLines: false });
-    expect(yAxes).toEqual([{ kind: 'value', panel: 0 }, { kind: 'value', panel: 1 }, { kind: 'value', panel: 2 }]);
+    expect(xAxes![2]).toEqual({
+      kind: 'value',
+      panel: 2,
+      forceZero: false,
+      rangeMin: startUs,
+      rangeMax: startUs + 156.25,
+      labelsShown: false,
+      gridLines: false,
+    });
+    expect(yAxes).toEqual([
+      { kind: 'value', panel: 0 },
+      { kind: 'value', panel: 1 },
+      { kind: 'value', panel: 2 },
+    ]);
     expect(series!.map((s) => [s.kind, s.panel, s.colour, s.lineColour, s.markersShown])).toEqual([
       ['line', 0, '#A67C52', '#A67C52', false],
       ['line', 1, '#20262C', '#20262C', false],
@@ -58,7 +83,14 @@ describe('getChartWaveformsOptions', () => {
 
   it('opens the slider on the 200 ms from 50 ms after the first sample, over every panel', () => {
     const [slider] = getChartWaveformsOptions(threePhases, i18n).zoomSliders!;
-    expect(slider).toMatchObject({ axes: [0, 1, 2], windowStart: startUs + 50000, windowEnd: startUs + 250000, detailShown: false, left: 10, right: 10 });
+    expect(slider).toMatchObject({
+      axes: [0, 1, 2],
+      windowStart: startUs + 50000,
+      windowEnd: startUs + 250000,
+      detailShown: false,
+      left: 10,
+      right: 10,
+    });
     expect(slider.labelFormat!(startUs + 45)).toBe(xAxisValueFormatter(startUs + 45).replace(',', '\n'));
     expect(slider.labelFormat!(startUs + 45)).toContain('\n');
   });
@@ -67,7 +99,12 @@ describe('getChartWaveformsOptions', () => {
     const { tooltip, series, crosshairLinked } = getChartWaveformsOptions(threePhases, i18n);
     expect(tooltip).toMatchObject({ scope: 'axis', borderColour: '#000000', placementHeight: 150, crosshairAnimated: false });
     expect(crosshairLinked).toBe(true);
-    const items: TooltipItem[] = series!.map((s, i) => ({ seriesIndex: i, seriesName: s.name!, marker: '', point: s.points[i === 2 ? 0 : 1] }));
+    const items: TooltipItem[] = series!.map((s, i) => ({
+      seriesIndex: i,
+      seriesName: s.name!,
+      marker: '',
+      point: s.points[i === 2 ? 0 : 1],
+    }));
     expect(tooltip!.format!(items).split('\n')).toEqual([
       xAxisValueFormatter(startUs + 156.25),
       'Voltage  (Phase-Neutral) L1: 320V',

@@ -1,7 +1,6 @@
 import { Colors } from '@/theme/Colors';
-
-import type { ChartTexts } from './ChartTexts';
 import { CHART_FONT } from './CHART_FONT';
+import type { ChartTexts } from './ChartTexts';
 import type { ChartAxis } from './description/ChartAxis';
 import type { ChartDescription } from './description/ChartDescription';
 import type { ChartPoint } from './description/ChartPoint';

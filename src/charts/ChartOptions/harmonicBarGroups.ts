@@ -1,9 +1,9 @@
-import type { ChartTexts } from './ChartTexts';
 import { CHART_MODES } from './CHART_MODES';
+import type { ChartTexts } from './ChartTexts';
 import { finiteOrNull } from './finiteOrNull';
 import { getColorByPhase } from './getColorByPhase';
-import type { HarmonicBarGroup } from './HarmonicBarGroup';
 import { HARMONIC_PHASES } from './HARMONIC_PHASES';
+import type { HarmonicBarGroup } from './HarmonicBarGroup';
 import type { HarmonicMode } from './HarmonicMode';
 import { isRecord } from './isRecord';
 import { sampleData } from './sampleData';
@@ -22,14 +22,20 @@ function isAt(ts: unknown, time: number): boolean {
 }
 
 /** Two decimals, halves away from zero. */
-const toCents = (value: number) => Math.sign(value) * Math.round(Math.abs(value) * 100) / 100;
+const toCents = (value: number) => (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
 
 /**
  * The bar groups of a variable ("I" or "V") at the time picked: the harmonics 2 to 25 of every phase
  * whose spectrum the sample at exactly that time has. In "ABS" current harmonics are turned into
  * amperes of the phase's fundamental (order 1; 0 when missing).
  */
-export function harmonicBarGroups(data: readonly unknown[], time: number, variable: 'I' | 'V', mode: HarmonicMode, texts: ChartTexts): HarmonicBarGroup[] {
+export function harmonicBarGroups(
+  data: readonly unknown[],
+  time: number,
+  variable: 'I' | 'V',
+  mode: HarmonicMode,
+  texts: ChartTexts,
+): HarmonicBarGroup[] {
   // Runs on every render of the harmonic chart over a month of samples: the fast time reader.
   const sample = data.find((candidate) => isRecord(candidate) && isAt(candidate.ts, time));
   if (sample === undefined) return [];

@@ -1,5 +1,4 @@
 import { getFormattedDateWithSeconds } from '@/utils/DateUtils';
-
 import type { ChartTexts } from './ChartTexts';
 
 /** "Current Harmonics for <date and time to the second>", or the same for voltage. */

@@ -1,6 +1,5 @@
 import { i18n } from '@/i18n/i18n';
 import { getFormattedDateWithSeconds } from '@/utils/DateUtils';
-
 import type { TooltipItem } from './description/TooltipItem';
 import { getChartHarmonicOptions } from './getChartHarmonicOptions';
 import { harmonicBarGroups } from './harmonicBarGroups';
@@ -45,7 +44,10 @@ describe('harmonicSubCharts', () => {
       ['L2', '#20262C'],
       ['L3', '#B9BDC0'],
     ]);
-    expect(subCharts[0].groupedValues[0].values).toEqual([[Date.parse(T0), 20], [Date.parse(T1), 22]]);
+    expect(subCharts[0].groupedValues[0].values).toEqual([
+      [Date.parse(T0), 20],
+      [Date.parse(T1), 22],
+    ]);
   });
 
   it('in amperes: THDI of the fundamental, without threshold', () => {
@@ -56,13 +58,18 @@ describe('harmonicSubCharts', () => {
   });
 
   it('leaves out the THDV and current panels, and phases, without values', () => {
-    const sparse = [
-      { ts: T0, data: { THD_I_AN: 20, THD_I_BN: null, HARM_I_AN: { '1': 50 } } },
-      { ts: T1 },
-    ];
+    const sparse = [{ ts: T0, data: { THD_I_AN: 20, THD_I_BN: null, HARM_I_AN: { '1': 50 } } }, { ts: T1 }];
     const subCharts = harmonicSubCharts(sparse, 'PERCENTAGE', {}, i18n);
     expect(subCharts.map((s) => s.name)).toEqual(['THDI (Phase-Neutral) (%)']);
-    expect(subCharts[0].groupedValues.map((g) => [g.groupName, g.values])).toEqual([['L1', [[Date.parse(T0), 20], [Date.parse(T1), null]]]]);
+    expect(subCharts[0].groupedValues.map((g) => [g.groupName, g.values])).toEqual([
+      [
+        'L1',
+        [
+          [Date.parse(T0), 20],
+          [Date.parse(T1), null],
+        ],
+      ],
+    ]);
     expect(subCharts[0].yAxisMarkLine).toBeUndefined();
     // In amperes a THDI without its fundamental is empty.
     expect(harmonicSubCharts([{ ts: T0, data: { THD_I_AN: 20 } }], 'ABS', {}, i18n)[0].groupedValues).toEqual([]);
@@ -88,7 +95,14 @@ describe('harmonicModeOf', () => {
 describe('hasHarmonics', () => {
   it.each([
     ['a current spectrum', [{ ts: T0, data: { HARM_I_CN: {} } }], true],
-    ['a voltage spectrum', [{ ts: T0, data: { THD_I_AN: 1 } }, { ts: T1, data: { HARM_V_AN: { '3': 1 } } }], true],
+    [
+      'a voltage spectrum',
+      [
+        { ts: T0, data: { THD_I_AN: 1 } },
+        { ts: T1, data: { HARM_V_AN: { '3': 1 } } },
+      ],
+      true,
+    ],
     ['only null spectra', [{ ts: T0, data: { HARM_I_AN: null, THD_I_AN: 3 } }], false],
     ['samples without data', [{ ts: T0 }, null], false],
   ])('%s: %p', (_case, samples, result) => {
@@ -104,7 +118,10 @@ describe('harmonic bar groups', () => {
       ['L2', '#20262C', 24],
       ['L3', '#B9BDC0', 24],
     ]);
-    expect(groups[0].values.slice(0, 2)).toEqual([[2, 0.4], [3, 0.4]]);
+    expect(groups[0].values.slice(0, 2)).toEqual([
+      [2, 0.4],
+      [3, 0.4],
+    ]);
     expect(groups[0].values[23]).toEqual([25, 0.4]);
     expect(harmonicBarGroups(data, Date.parse(T1) + 1, 'V', 'PERCENTAGE', i18n)).toEqual([]);
   });
@@ -121,12 +138,23 @@ describe('harmonic bar groups', () => {
   it('leaves out a phase without spectrum and empties missing orders; no fundamental counts as 0', () => {
     const groups = harmonicBarGroups([{ ts: T0, data: { HARM_I_BN: { '3': 8 }, HARM_I_CN: 'x' } }], Date.parse(T0), 'I', 'ABS', i18n);
     expect(groups.map((g) => g.name)).toEqual(['L2']);
-    expect(groups[0].values.slice(0, 2)).toEqual([[2, null], [3, 0]]);
+    expect(groups[0].values.slice(0, 2)).toEqual([
+      [2, null],
+      [3, 0],
+    ]);
   });
 
   it.each([
-    ['the largest current harmonic over all samples, rounded up', [fullSample(T0, 1), { ts: T1, data: { HARM_I_AN: { '1': 400, '7': 31.2 } } }], 32],
-    ['the voltage spectrum where the current one is missing, orders 2 to 25 only', [{ ts: T0, data: { HARM_V_BN: { '1': 230, '3': 2.2, x: 90, '26': 70, '03': 50 } } }], 3],
+    [
+      'the largest current harmonic over all samples, rounded up',
+      [fullSample(T0, 1), { ts: T1, data: { HARM_I_AN: { '1': 400, '7': 31.2 } } }],
+      32,
+    ],
+    [
+      'the voltage spectrum where the current one is missing, orders 2 to 25 only',
+      [{ ts: T0, data: { HARM_V_BN: { '1': 230, '3': 2.2, x: 90, '26': 70, '03': 50 } } }],
+      3,
+    ],
     ['0 without data', [], 0],
   ])('tops both bar charts with %s', (_case, samples, top) => {
     expect(harmonicBarsYMax(samples)).toBe(top);
@@ -152,7 +180,12 @@ describe('getChartHarmonicOptions', () => {
     expect(panels).toEqual([{ left: 40, right: 20 }]);
     expect(titles).toEqual([{ text: input.title, top: 25, font: { family: 'NettoProBold', size: 16, weight: 400 } }]);
     const [x] = xAxes!;
-    expect(x).toMatchObject({ kind: 'category', categories: Array.from({ length: 24 }, (_, k) => k + 2), gridLines: true, dropOverlappingLabels: true });
+    expect(x).toMatchObject({
+      kind: 'category',
+      categories: Array.from({ length: 24 }, (_, k) => k + 2),
+      gridLines: true,
+      dropOverlappingLabels: true,
+    });
     expect(x.categories!.filter((_, k) => x.labelFilter!(k, x.categories![k]))).toEqual([3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23, 25]);
     expect(yAxes![0]).toMatchObject({ kind: 'value', rangeMax: 32 });
     expect(yAxes![0].labelFormat!(10, 0)).toBe('10%');
@@ -175,7 +208,18 @@ describe('getChartHarmonicOptions', () => {
   });
 
   it('writes the order, then each phase with its marker and unrounded value', () => {
-    const description = getChartHarmonicOptions({ ...input, valueGroups: [{ ...valueGroups[0], values: [[2, 1.23456], [3, null]] }] });
+    const description = getChartHarmonicOptions({
+      ...input,
+      valueGroups: [
+        {
+          ...valueGroups[0],
+          values: [
+            [2, 1.23456],
+            [3, null],
+          ],
+        },
+      ],
+    });
     const at = (k: number): TooltipItem[] => [{ seriesIndex: 0, seriesName: 'L1', marker: '•', point: description.series![0].points[k] }];
     expect(description.tooltip).toMatchObject({ scope: 'axis', borderColour: '#F2F2F2', placementHeight: 130 });
     expect(description.tooltip!.format!(at(0))).toBe('2\n• L1: 1.23456%');

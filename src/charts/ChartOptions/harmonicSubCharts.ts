@@ -1,5 +1,5 @@
-import type { ChartTexts } from './ChartTexts';
 import { CHART_MODES } from './CHART_MODES';
+import type { ChartTexts } from './ChartTexts';
 import { finiteOrNull } from './finiteOrNull';
 import { getColorByPhase } from './getColorByPhase';
 import { HARMONIC_PHASES } from './HARMONIC_PHASES';
@@ -31,7 +31,12 @@ const absoluteThdi: Read = (phase) => {
  * The panels of the harmonic time chart: THDI always, THDV when some sample has a THDV value, the
  * phase currents when some phase has one. A phase all of whose values are empty has no group.
  */
-export function harmonicSubCharts(data: unknown, mode: HarmonicMode, thresholds: Readonly<Record<string, number>>, texts: ChartTexts): SubChart[] {
+export function harmonicSubCharts(
+  data: unknown,
+  mode: HarmonicMode,
+  thresholds: Readonly<Record<string, number>>,
+  texts: ChartTexts,
+): SubChart[] {
   const samples = requireList(data, 'the harmonic samples');
   const times = sampleTimes(samples);
   const maps = samples.map(sampleData);
@@ -46,10 +51,12 @@ export function harmonicSubCharts(data: unknown, mode: HarmonicMode, thresholds:
       });
       return any ? [{ groupName: texts.translate(`phases.${phase}`), color: getColorByPhase(phase), values }] : [];
     });
-  const field = (prefix: string): Read => (phase) => {
-    const code = `${prefix}${phase}`;
-    return (values) => finiteOrNull(values[code]);
-  };
+  const field =
+    (prefix: string): Read =>
+    (phase) => {
+      const code = `${prefix}${phase}`;
+      return (values) => finiteOrNull(values[code]);
+    };
   const neutral = texts.translate('common.PN');
   const threshold = (key: string) => (typeof thresholds[key] === 'number' ? { yAxisMarkLine: thresholds[key] } : {});
 
@@ -65,11 +72,22 @@ export function harmonicSubCharts(data: unknown, mode: HarmonicMode, thresholds:
   ];
   const hasThdv = maps.some((values) => Object.keys(values).some((code) => code.startsWith('THD_V') && isPresent(values[code])));
   if (hasThdv) {
-    subCharts.push({ name: `THDV (${neutral}) (%)`, label: 'THDV', yAxisUnit: '%', ...threshold('V'), groupedValues: groups(field('THD_V_')) });
+    subCharts.push({
+      name: `THDV (${neutral}) (%)`,
+      label: 'THDV',
+      yAxisUnit: '%',
+      ...threshold('V'),
+      groupedValues: groups(field('THD_V_')),
+    });
   }
   const currents = groups(field('I_'));
   if (currents.length > 0) {
-    subCharts.push({ name: `${texts.translate('harmonicDistortionChart.titles.I')} (A)`, label: 'A', yAxisUnit: 'A', groupedValues: currents });
+    subCharts.push({
+      name: `${texts.translate('harmonicDistortionChart.titles.I')} (A)`,
+      label: 'A',
+      yAxisUnit: 'A',
+      groupedValues: currents,
+    });
   }
   return subCharts;
 }

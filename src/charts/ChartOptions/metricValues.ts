@@ -1,5 +1,10 @@
 /** One variable over a sample set, as [time in ms, value / divisor or empty]; `times` and `data` are the samples' own. */
-export function metricValues(data: readonly Readonly<Record<string, unknown>>[], times: readonly number[], code: string, divisor: number): [number, number | null][] {
+export function metricValues(
+  data: readonly Readonly<Record<string, unknown>>[],
+  times: readonly number[],
+  code: string,
+  divisor: number,
+): [number, number | null][] {
   // Sized once, not grown by push: this runs over a year of samples per variable.
   const values: [number, number | null][] = new Array(data.length);
   for (let k = 0; k < data.length; k += 1) {

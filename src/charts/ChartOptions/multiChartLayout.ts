@@ -19,7 +19,8 @@ export function multiChartLayout(subCharts: readonly SubChart[]): MultiChartLayo
   const n = subCharts.length;
   const groups = subCharts.reduce((sum, subChart) => sum + subChart.groupedValues.length, 0);
   // Without panels there is no legend row to size: only its padding remains.
-  const legendHeight = n === 0 ? L.TS_BASE_MULTI_CHART_LEGEND_PADDING : (groups / n / 3) * L.TS_BASE_MULTI_CHART_LEGEND + L.TS_BASE_MULTI_CHART_LEGEND_PADDING;
+  const legendHeight =
+    n === 0 ? L.TS_BASE_MULTI_CHART_LEGEND_PADDING : (groups / n / 3) * L.TS_BASE_MULTI_CHART_LEGEND + L.TS_BASE_MULTI_CHART_LEGEND_PADDING;
   const panelHeight = n === 1 ? L.TS_BASE_MULTI_CHART_MIN_CHART_HEIGHT : L.TS_BASE_MULTI_CHART_SUB_CHART_HEIGHT;
   const pitch = L.TS_BASE_MULTI_CHART_SUB_CHART_HEIGHT + L.TS_BASE_MULTI_CHART_SUB_CHART_PADDING;
   const surface =

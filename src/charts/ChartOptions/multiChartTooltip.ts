@@ -1,6 +1,5 @@
 import { Colors } from '@/theme/Colors';
 import { getFormattedDateTime } from '@/utils/DateUtils';
-
 import type { ChartTooltip } from './description/ChartTooltip';
 import type { TooltipItem } from './description/TooltipItem';
 import type { SubChart } from './SubChart';

@@ -33,7 +33,8 @@ function dayStart(text: string): number {
 /** "YYYY-MM-DDTHH:mm:ss[.fraction]Z" in milliseconds, or NaN for any other text. */
 function canonicalMillis(text: string): number {
   const n = text.length;
-  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[n - 1] !== 'Z') return NaN;
+  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[n - 1] !== 'Z')
+    return NaN;
   if (n !== 20 && (n === 21 || text[19] !== '.')) return NaN;
   const hour = digits(text, 11, 13);
   const minute = digits(text, 14, 16);

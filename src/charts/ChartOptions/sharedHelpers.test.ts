@@ -1,5 +1,4 @@
 import { assert, integer, property } from 'fast-check';
-
 import { formatFixed } from './formatFixed';
 import { formatNumber } from './formatNumber';
 import { getColorByPhase } from './getColorByPhase';
@@ -31,7 +30,12 @@ describe('sortByPhase', () => {
   });
 
   it('keeps equal codes in their order', () => {
-    const groups = [{ code: 'BN', n: 1 }, { code: 'ALL', n: 2 }, { code: 'BN', n: 3 }, { code: 'ALL', n: 4 }];
+    const groups = [
+      { code: 'BN', n: 1 },
+      { code: 'ALL', n: 2 },
+      { code: 'BN', n: 3 },
+      { code: 'ALL', n: 4 },
+    ];
     expect(groups.sort((a, b) => sortByPhase(a.code, b.code)).map((g) => g.n)).toEqual([1, 3, 2, 4]);
   });
 });

@@ -1,8 +1,8 @@
 import type { BarGroup } from './BarGroup';
 import { compareStepNumbers } from './compareStepNumbers';
-import { sampleTimeMillis } from './sampleTimeMillis';
 import { finiteOrNull } from './finiteOrNull';
 import { requireList } from './requireList';
+import { sampleTimeMillis } from './sampleTimeMillis';
 import { stepCountsOf } from './stepCountsOf';
 
 /**

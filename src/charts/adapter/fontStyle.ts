@@ -1,5 +1,4 @@
 import type { ChartFont } from '@/charts/ChartOptions/description/ChartFont';
-
 import type { OptionRecord } from './OptionRecord';
 
 /** ECharts text-style members of a font. */

@@ -1,5 +1,4 @@
 import type { ChartPoint } from '@/charts/ChartOptions/description/ChartPoint';
-
 import { LONG_SERIES } from './LONG_SERIES';
 
 /**

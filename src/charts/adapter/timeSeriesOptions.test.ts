@@ -4,21 +4,44 @@ import type { OptionRecord } from './OptionRecord';
 import { toEChartsOption } from './toEChartsOption';
 
 const listed = (option: OptionRecord, key: string) => option[key] as OptionRecord[];
-const positional = (n: number, colour?: string): ChartPoint[] => Array.from({ length: n }, (_, k) => ({ x: k, y: k === 1 ? null : k, ...(colour ? { colour } : {}) }));
+const positional = (n: number, colour?: string): ChartPoint[] =>
+  Array.from({ length: n }, (_, k) => ({ x: k, y: k === 1 ? null : k, ...(colour ? { colour } : {}) }));
 
 describe('toEChartsOption: time series over categories', () => {
   it.each([
     ['points at their own positions on a category axis: y values only', 'category', positional(3), [0, null, 2]],
-    ['coloured points there: items with a value and a colour', 'category', positional(2, '#CA3F38'), [{ value: 0, itemStyle: { color: '#CA3F38' } }, { value: null, itemStyle: { color: '#CA3F38' } }]],
+    [
+      'coloured points there: items with a value and a colour',
+      'category',
+      positional(2, '#CA3F38'),
+      [
+        { value: 0, itemStyle: { color: '#CA3F38' } },
+        { value: null, itemStyle: { color: '#CA3F38' } },
+      ],
+    ],
     ['points out of place on a category axis: pairs', 'category', [{ x: 1, y: 5 }], [[1, 5]]],
-    ['a value axis: pairs', 'value', positional(2), [[0, 0], [1, null]]],
+    [
+      'a value axis: pairs',
+      'value',
+      positional(2),
+      [
+        [0, 0],
+        [1, null],
+      ],
+    ],
   ] as const)('gives %s', (_case, kind, points, data) => {
     const option = toEChartsOption({ xAxes: [{ kind, panel: 0 }], series: [{ kind: 'line', panel: 0, points: [...points] }] });
     expect(listed(option, 'series')[0].data).toEqual(data);
   });
 
   it('hands a long positional series over as one typed array of x, y pairs, gaps as NaN', () => {
-    const option = toEChartsOption({ xAxes: [{ kind: 'category' }], series: [{ kind: 'line', points: positional(1000) }, { kind: 'line', points: positional(1000, '#CA3F38') }] });
+    const option = toEChartsOption({
+      xAxes: [{ kind: 'category' }],
+      series: [
+        { kind: 'line', points: positional(1000) },
+        { kind: 'line', points: positional(1000, '#CA3F38') },
+      ],
+    });
     const [plain, coloured] = listed(option, 'series');
     expect(plain.data).toBeInstanceOf(Float64Array);
     expect(plain.dimensions).toEqual(['x', 'y']);
@@ -32,18 +55,35 @@ describe('toEChartsOption: time series over categories', () => {
     ['bar', 'max'],
     ['scatter', undefined],
   ] as const)('downsamples a long %s series keeping its peaks (%p)', (kind, sampling) => {
-    const option = toEChartsOption({ xAxes: [{ kind: 'category' }], series: [{ kind, points: positional(1000) }, { kind, points: positional(999) }] });
+    const option = toEChartsOption({
+      xAxes: [{ kind: 'category' }],
+      series: [
+        { kind, points: positional(1000) },
+        { kind, points: positional(999) },
+      ],
+    });
     expect(listed(option, 'series').map((s) => s.sampling)).toEqual([sampling, undefined]);
   });
 
   it('gives an axis crosshair that shows while touching, with its label, animation and emphasis as described', () => {
-    const option = toEChartsOption({ xAxes: [{ kind: 'category', pointer: 'shadow', pointerLabelShown: false, pointerAnimated: false, pointerHighlights: false }] });
-    expect(listed(option, 'xAxis')[0].axisPointer).toEqual({ show: true, type: 'shadow', label: { show: false }, animation: false, triggerEmphasis: false });
+    const option = toEChartsOption({
+      xAxes: [{ kind: 'category', pointer: 'shadow', pointerLabelShown: false, pointerAnimated: false, pointerHighlights: false }],
+    });
+    expect(listed(option, 'xAxis')[0].axisPointer).toEqual({
+      show: true,
+      type: 'shadow',
+      label: { show: false },
+      animation: false,
+      triggerEmphasis: false,
+    });
   });
 
   it('links the crosshair over every x axis when the tooltip asks for it, and starts it at a category', () => {
     const description: ChartDescription = {
-      xAxes: [{ kind: 'category', panel: 0 }, { kind: 'category', panel: 1 }],
+      xAxes: [
+        { kind: 'category', panel: 0 },
+        { kind: 'category', panel: 1 },
+      ],
       tooltip: { scope: 'axis', crosshairLinked: true },
       crosshairStart: 2,
     };
@@ -53,6 +93,9 @@ describe('toEChartsOption: time series over categories', () => {
   });
 
   it('leaves out the label of a crowded axis top', () => {
-    expect((listed(toEChartsOption({ yAxes: [{ kind: 'value', rangeMax: 27, topLabelShown: false }] }), 'yAxis')[0].axisLabel as OptionRecord).showMaxLabel).toBe(false);
+    expect(
+      (listed(toEChartsOption({ yAxes: [{ kind: 'value', rangeMax: 27, topLabelShown: false }] }), 'yAxis')[0].axisLabel as OptionRecord)
+        .showMaxLabel,
+    ).toBe(false);
   });
 });

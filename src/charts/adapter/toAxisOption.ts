@@ -1,6 +1,5 @@
 import type { AxisLabelText } from '@/charts/ChartOptions/description/AxisLabelText';
 import type { ChartAxis } from '@/charts/ChartOptions/description/ChartAxis';
-
 import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import type { OptionRecord } from './OptionRecord';

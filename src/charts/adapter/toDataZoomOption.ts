@@ -1,5 +1,4 @@
 import type { ZoomSlider } from '@/charts/ChartOptions/description/ZoomSlider';
-
 import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import type { OptionRecord } from './OptionRecord';

@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n/Localization';
-
 import type { ChartDescription } from '../ChartOptions/description/ChartDescription';
 import { getChartEventsOptions } from '../ChartOptions/getChartEventsOptions';
 import { getChartITICOptions } from '../ChartOptions/getChartITICOptions';
@@ -21,7 +20,15 @@ const itic = toEChartsOption(
   ),
 );
 
-const wave = (varName: string) => ({ varName, startAt: '2026-11-03T09:41:12.250Z', firstEvent: '2026-11-03T09:41:12.350Z', points: [[0, 1], [156.25, 2]] });
+const wave = (varName: string) => ({
+  varName,
+  startAt: '2026-11-03T09:41:12.250Z',
+  firstEvent: '2026-11-03T09:41:12.350Z',
+  points: [
+    [0, 1],
+    [156.25, 2],
+  ],
+});
 const waveforms = toEChartsOption(getChartWaveformsOptions([wave('V_AN'), wave('V_BN'), wave('V_CN')], i18n));
 
 const eventsChart = {
@@ -44,16 +51,35 @@ describe('toEChartsOption: ITIC', () => {
   it('draws the envelope as filled, unemphasised lines under opaque scatter groups', () => {
     const series = listed(itic, 'series');
     expect(series.map((s) => s.type)).toEqual(['line', 'line', 'line', 'line', 'line', 'line', 'scatter', 'scatter']);
-    expect(series[0]).toMatchObject({ showSymbol: false, emphasis: { disabled: true }, areaStyle: { origin: 'end', color: '#FFEDEA', opacity: 1 }, lineStyle: { color: '#000000' } });
+    expect(series[0]).toMatchObject({
+      showSymbol: false,
+      emphasis: { disabled: true },
+      areaStyle: { origin: 'end', color: '#FFEDEA', opacity: 1 },
+      lineStyle: { color: '#000000' },
+    });
     expect(series[1].areaStyle).toMatchObject({ origin: 'start' });
     expect(series[2].areaStyle).toMatchObject({ origin: 100 });
     expect(series[4].lineStyle).toEqual({ color: 'transparent', width: 0 });
-    expect(series[6]).toMatchObject({ name: 'L1', symbolSize: 12, z: 4, itemStyle: { color: '#A67C52', opacity: 1 }, data: [[20.5, 92.46]] });
+    expect(series[6]).toMatchObject({
+      name: 'L1',
+      symbolSize: 12,
+      z: 4,
+      itemStyle: { color: '#A67C52', opacity: 1 },
+      data: [[20.5, 92.46]],
+    });
     expect(series[0].name).toBeUndefined();
   });
 
   it('has a log duration axis from 1 to 100000 and a voltage axis from 0 to 200', () => {
-    expect(listed(itic, 'xAxis')[0]).toMatchObject({ type: 'log', logBase: 10, min: 1, max: 100000, nameLocation: 'middle', nameGap: 30, nameTextStyle: { fontFamily: 'NettoProBold', fontSize: 16 } });
+    expect(listed(itic, 'xAxis')[0]).toMatchObject({
+      type: 'log',
+      logBase: 10,
+      min: 1,
+      max: 100000,
+      nameLocation: 'middle',
+      nameGap: 30,
+      nameTextStyle: { fontFamily: 'NettoProBold', fontSize: 16 },
+    });
     expect(listed(itic, 'yAxis')[0]).toMatchObject({ type: 'value', min: 0, max: 200, nameRotate: 90, nameGap: 40 });
     expect(itic.grid).toEqual([{ left: 60, right: 20, containLabel: false, outerBoundsMode: 'none' }]);
   });
@@ -73,25 +99,57 @@ describe('toEChartsOption: ITIC', () => {
 
 describe('toEChartsOption: waveforms', () => {
   it('gives every panel its grid, title, axes and line', () => {
-    expect(listed(waveforms, 'grid').map((g) => [g.top, g.height])).toEqual([[30, 140], [200, 140], [370, 140]]);
-    expect(listed(waveforms, 'title').map((t) => [t.left, t.top])).toEqual([['center', 5], ['center', 175], ['center', 345]]);
-    expect(listed(waveforms, 'xAxis').map((a) => [a.gridIndex, a.type, a.scale, (a.axisLabel as OptionRecord).show, (a.splitLine as OptionRecord).show])).toEqual([
+    expect(listed(waveforms, 'grid').map((g) => [g.top, g.height])).toEqual([
+      [30, 140],
+      [200, 140],
+      [370, 140],
+    ]);
+    expect(listed(waveforms, 'title').map((t) => [t.left, t.top])).toEqual([
+      ['center', 5],
+      ['center', 175],
+      ['center', 345],
+    ]);
+    expect(
+      listed(waveforms, 'xAxis').map((a) => [
+        a.gridIndex,
+        a.type,
+        a.scale,
+        (a.axisLabel as OptionRecord).show,
+        (a.splitLine as OptionRecord).show,
+      ]),
+    ).toEqual([
       [0, 'value', true, false, false],
       [1, 'value', true, false, false],
       [2, 'value', true, false, false],
     ]);
-    expect(listed(waveforms, 'series').map((s) => [s.xAxisIndex, s.yAxisIndex])).toEqual([[0, 0], [1, 1], [2, 2]]);
+    expect(listed(waveforms, 'series').map((s) => [s.xAxisIndex, s.yAxisIndex])).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 2],
+    ]);
   });
 
   it('draws the event as a solid red line without end symbols or label', () => {
     const markLine = listed(waveforms, 'series')[0].markLine as OptionRecord;
-    expect(markLine).toMatchObject({ symbol: ['none', 'none'], data: [{ xAxis: Date.parse('2026-11-03T09:41:12.350Z') * 1000, lineStyle: { color: 'red', type: 'solid' }, label: { show: false } }] });
+    expect(markLine).toMatchObject({
+      symbol: ['none', 'none'],
+      data: [{ xAxis: Date.parse('2026-11-03T09:41:12.350Z') * 1000, lineStyle: { color: 'red', type: 'solid' }, label: { show: false } }],
+    });
   });
 
   it('zooms all panels together on the opening window and links the crosshair', () => {
     const [zoom] = listed(waveforms, 'dataZoom');
     const t0 = Date.parse('2026-11-03T09:41:12.250Z') * 1000;
-    expect(zoom).toMatchObject({ type: 'slider', xAxisIndex: [0, 1, 2], startValue: t0 + 50000, endValue: t0 + 250000, showDetail: false, left: 10, right: 10, textStyle: { fontFamily: 'NettoProBold' } });
+    expect(zoom).toMatchObject({
+      type: 'slider',
+      xAxisIndex: [0, 1, 2],
+      startValue: t0 + 50000,
+      endValue: t0 + 250000,
+      showDetail: false,
+      left: 10,
+      right: 10,
+      textStyle: { fontFamily: 'NettoProBold' },
+    });
     expect(waveforms.axisPointer).toEqual({ link: [{ xAxisIndex: 'all' }] });
     expect(waveforms.tooltip).toMatchObject({ trigger: 'axis', borderColor: '#000000', axisPointer: { animation: false } });
   });
@@ -107,9 +165,20 @@ describe('toEChartsOption: waveforms', () => {
 describe('toEChartsOption: events', () => {
   it('draws scatter rows on a category axis, day ticks at local midnights', () => {
     const [xAxis] = listed(events, 'xAxis');
-    expect(xAxis).toMatchObject({ type: 'value', interval: 86400000, splitLine: { show: true }, axisLine: { show: true }, axisLabel: { hideOverlap: true } });
+    expect(xAxis).toMatchObject({
+      type: 'value',
+      interval: 86400000,
+      splitLine: { show: true },
+      axisLine: { show: true },
+      axisLabel: { hideOverlap: true },
+    });
     expect((xAxis.axisLabel as OptionRecord).customValues).toEqual((xAxis.axisTick as OptionRecord).customValues);
-    expect(listed(events, 'yAxis')[0]).toMatchObject({ type: 'category', data: ['Voltage dip'], axisTick: { alignWithLabel: true }, axisLabel: { show: false } });
+    expect(listed(events, 'yAxis')[0]).toMatchObject({
+      type: 'category',
+      data: ['Voltage dip'],
+      axisTick: { alignWithLabel: true },
+      axisLabel: { show: false },
+    });
     expect(events.color).toHaveLength(9);
     expect(listed(events, 'series')[0]).toMatchObject({ type: 'scatter', name: 'T1', data: [[Date.parse('2026-10-02T08:00:00Z'), 0]] });
   });
@@ -117,13 +186,18 @@ describe('toEChartsOption: events', () => {
   it('turns a tick without label text into an empty label', () => {
     const formatter = (listed(events, 'xAxis')[0].axisLabel as OptionRecord).formatter as (v: number, i: number) => string;
     expect(formatter(Date.parse('2026-10-01T00:00:00Z'), 0)).toMatch(/^\d\d\/\d\d$/);
-    const thirty = toEChartsOption(getChartEventsOptions({ ...eventsChart, additionalInfo: { dateRange: ['2026-10-01T10:00:00Z', '2026-10-31T10:00:00Z'] } }, i18n));
+    const thirty = toEChartsOption(
+      getChartEventsOptions({ ...eventsChart, additionalInfo: { dateRange: ['2026-10-01T10:00:00Z', '2026-10-31T10:00:00Z'] } }, i18n),
+    );
     const every6 = (listed(thirty, 'xAxis')[0].axisLabel as OptionRecord).formatter as (v: number, i: number) => string;
     expect(every6(0, 5)).toBe('');
   });
 
   it('draws thousands of events in one shape per asset', () => {
-    const many = { ...eventsChart, values: [{ assetName: 'T1', events: Array.from({ length: 1500 }, () => eventsChart.values[0].events[0]) }] };
+    const many = {
+      ...eventsChart,
+      values: [{ assetName: 'T1', events: Array.from({ length: 1500 }, () => eventsChart.values[0].events[0]) }],
+    };
     expect(listed(toEChartsOption(getChartEventsOptions(many, i18n)), 'series')[0]).toMatchObject({ large: true });
     expect(listed(events, 'series')[0].large).toBeUndefined();
   });
@@ -148,15 +222,34 @@ describe('toEChartsOption: pass-through', () => {
 
   it('lays a single axis over each of several incoming ones', () => {
     const option = toEChartsOption(getChartOptions({ ...ready, xAxis: [{ type: 'time' }, { type: 'value' }] }));
-    expect((option.xAxis as Listed).map((a) => [a.type, (a.axisLabel as OptionRecord).hideOverlap])).toEqual([['time', true], ['value', true]]);
+    expect((option.xAxis as Listed).map((a) => [a.type, (a.axisLabel as OptionRecord).hideOverlap])).toEqual([
+      ['time', true],
+      ['value', true],
+    ]);
   });
 });
 
 describe('toEChartsOption: robustness', () => {
   it('gives an empty text where a formatter fails at touch time, rather than throwing', () => {
     const description: ChartDescription = {
-      series: [{ kind: 'line', points: [{ x: 1, y: 1 }], tooltip: { format: () => { throw new Error('odd data'); } } }],
-      xAxes: [{ labelFormat: () => { throw new Error('odd data'); } }],
+      series: [
+        {
+          kind: 'line',
+          points: [{ x: 1, y: 1 }],
+          tooltip: {
+            format: () => {
+              throw new Error('odd data');
+            },
+          },
+        },
+      ],
+      xAxes: [
+        {
+          labelFormat: () => {
+            throw new Error('odd data');
+          },
+        },
+      ],
     };
     const option = toEChartsOption(description);
     const tooltip = listed(option, 'series')[0].tooltip as OptionRecord;

@@ -1,5 +1,4 @@
 import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
-
 import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import { layDescriptionOver } from './layDescriptionOver';
@@ -21,11 +20,18 @@ import { toTooltipOption } from './toTooltipOption';
 export function toEChartsOption(description: ChartDescription): OptionRecord {
   const series = description.series ?? [];
   const xAxes = description.xAxes ?? [];
-  const axisOfPanel = (panel: number) => Math.max(0, xAxes.findIndex((axis) => (axis.panel ?? 0) === panel));
+  const axisOfPanel = (panel: number) =>
+    Math.max(
+      0,
+      xAxes.findIndex((axis) => (axis.panel ?? 0) === panel),
+    );
   const tooltip = description.tooltip ?? (series.some((s) => s.tooltip) ? {} : undefined);
   const xAxis = xAxes.map(toAxisOption);
   if (description.crosshairStart !== undefined && xAxis.length > 0) {
-    xAxis[0] = { ...xAxis[0], axisPointer: { ...(xAxis[0].axisPointer as OptionRecord), value: description.crosshairStart, status: 'show', snap: true } };
+    xAxis[0] = {
+      ...xAxis[0],
+      axisPointer: { ...(xAxis[0].axisPointer as OptionRecord), value: description.crosshairStart, status: 'show', snap: true },
+    };
   }
 
   const own = compact({

@@ -1,5 +1,4 @@
 import type { PlotPanel } from '@/charts/ChartOptions/description/PlotPanel';
-
 import { compact } from './compact';
 import type { OptionRecord } from './OptionRecord';
 

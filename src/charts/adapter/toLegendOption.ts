@@ -1,6 +1,5 @@
 import type { ChartLegend } from '@/charts/ChartOptions/description/ChartLegend';
 import type { ChartSeries } from '@/charts/ChartOptions/description/ChartSeries';
-
 import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import type { OptionRecord } from './OptionRecord';

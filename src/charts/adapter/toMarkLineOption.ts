@@ -1,5 +1,4 @@
 import type { ReferenceLine } from '@/charts/ChartOptions/description/ReferenceLine';
-
 import { compact } from './compact';
 import type { OptionRecord } from './OptionRecord';
 import { safely } from './safely';

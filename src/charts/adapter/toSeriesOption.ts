@@ -1,5 +1,4 @@
 import type { ChartSeries } from '@/charts/ChartOptions/description/ChartSeries';
-
 import { compact } from './compact';
 import { LONG_SERIES } from './LONG_SERIES';
 import type { OptionRecord } from './OptionRecord';
@@ -41,7 +40,9 @@ export function toSeriesOption(
     itemStyle: { color: series.colour, opacity: series.opaque ? 1 : undefined },
     lineStyle: { color: series.lineColour, width: series.lineColour === 'transparent' ? 0 : undefined },
     smooth: series.curved,
-    areaStyle: fill ? { origin: typeof fill.fillTo === 'number' ? fill.fillTo : FILL_ORIGINS[fill.fillTo], color: fill.colour, opacity: 1 } : undefined,
+    areaStyle: fill
+      ? { origin: typeof fill.fillTo === 'number' ? fill.fillTo : FILL_ORIGINS[fill.fillTo], color: fill.colour, opacity: 1 }
+      : undefined,
     barGap: series.barSpacing,
     label: valueLabels
       ? {

@@ -1,5 +1,4 @@
 import type { ChartTitle } from '@/charts/ChartOptions/description/ChartTitle';
-
 import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import type { OptionRecord } from './OptionRecord';

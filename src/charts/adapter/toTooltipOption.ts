@@ -1,6 +1,5 @@
 import type { ChartSeries } from '@/charts/ChartOptions/description/ChartSeries';
 import type { ChartTooltip } from '@/charts/ChartOptions/description/ChartTooltip';
-
 import { compact } from './compact';
 import type { OptionRecord } from './OptionRecord';
 import { safely } from './safely';

@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-
 import { deepFreeze, envelopesByType, hostileAsset, hostileEnvelope } from '../testing/hostileArbitraries';
 import { Caught } from './Caught';
 import { drawAsComponentsDo } from './drawAsComponentsDo';
@@ -8,7 +7,9 @@ const TYPES = Object.keys(envelopesByType) as (keyof typeof envelopesByType)[];
 const thresholds = { I: 25, V: 5 };
 
 function snapshot(value: unknown): string {
-  return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' && !Number.isFinite(v) ? String(v) : v === undefined ? '<undefined>' : v));
+  return JSON.stringify(value, (_key, v: unknown) =>
+    typeof v === 'number' && !Number.isFinite(v) ? String(v) : v === undefined ? '<undefined>' : v,
+  );
 }
 
 /** Every drawing either gave a description (or nothing to draw) or a failure its component catches. */
@@ -17,7 +18,9 @@ function holds(chart: unknown, assets: unknown[]): void {
   deepFreeze([chart, assets]);
   const outcomes = drawAsComponentsDo(chart, assets, thresholds);
   for (const outcome of outcomes) {
-    expect(outcome === undefined || outcome instanceof Caught || (typeof outcome === 'object' && outcome !== null) || Array.isArray(outcome)).toBe(true);
+    expect(
+      outcome === undefined || outcome instanceof Caught || (typeof outcome === 'object' && outcome !== null) || Array.isArray(outcome),
+    ).toBe(true);
   }
   expect(snapshot([chart, assets])).toBe(before);
 }

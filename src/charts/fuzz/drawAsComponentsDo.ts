@@ -1,4 +1,6 @@
 import { toEChartsOption } from '@/charts/adapter/toEChartsOption';
+import { cosPhiBarInput } from '@/charts/ChartOptions/cosPhiBarInput';
+import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
 import { getAssetMetricsSubCharts } from '@/charts/ChartOptions/getAssetMetricsSubCharts';
 import { getChartDistortionOptions } from '@/charts/ChartOptions/getChartDistortionOptions';
 import { getChartEventsOptions } from '@/charts/ChartOptions/getChartEventsOptions';
@@ -8,8 +10,6 @@ import { getChartOptions } from '@/charts/ChartOptions/getChartOptions';
 import { getChartStepErrorOptions } from '@/charts/ChartOptions/getChartStepErrorOptions';
 import { getChartTsBaseBarOptions } from '@/charts/ChartOptions/getChartTsBaseBarOptions';
 import { getChartWaveformsOptions } from '@/charts/ChartOptions/getChartWaveformsOptions';
-import { cosPhiBarInput } from '@/charts/ChartOptions/cosPhiBarInput';
-import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
 import { harmonicBarGroups } from '@/charts/ChartOptions/harmonicBarGroups';
 import { harmonicBarsYMax } from '@/charts/ChartOptions/harmonicBarsYMax';
 import { harmonicBarTitle } from '@/charts/ChartOptions/harmonicBarTitle';
@@ -23,7 +23,6 @@ import { legendSelectionOf } from '@/charts/legendSelectionOf';
 import { selectedTimeOf } from '@/charts/selectedTimeOf';
 import { readChart } from '@/components/MessageItem/readChart';
 import { i18n } from '@/i18n/i18n';
-
 import { Caught } from './Caught';
 
 /** A write into the frozen input: the builder changed what it was given. */
@@ -62,7 +61,10 @@ function multiChart(subCharts: SubChart[], extra: Record<string, unknown>) {
 export function drawAsComponentsDo(chart: unknown, assets: readonly unknown[], thresholds: Record<string, number>): unknown[] {
   const { envelope, type, info } = readChart(chart);
   const values = envelope.values;
-  const records = assets.filter((asset): asset is { id: string } => typeof asset === 'object' && asset !== null) as { id: string; name?: string }[];
+  const records = assets.filter((asset): asset is { id: string } => typeof asset === 'object' && asset !== null) as {
+    id: string;
+    name?: string;
+  }[];
   switch (type) {
     case 'harmonicDistortion': {
       const mode = harmonicModeOf(info.mode);
@@ -70,15 +72,26 @@ export function drawAsComponentsDo(chart: unknown, assets: readonly unknown[], t
       const legend = legendSelectionOf(info.selectedPhases);
       const prepared = guarded(() => {
         const samples = Array.isArray(values) ? values : [];
-        return { samples, subCharts: harmonicSubCharts(values, mode, thresholds, i18n), harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
+        return {
+          samples,
+          subCharts: harmonicSubCharts(values, mode, thresholds, i18n),
+          harmonics: hasHarmonics(samples),
+          yMax: harmonicBarsYMax(samples),
+        };
       });
       if (prepared instanceof Caught) return [prepared];
-      const drawn = multiChart(prepared.subCharts, { selectedGroups: legend, dataZoom: { start: 0, end: 100 }, markLineInXAxisValue: selected });
+      const drawn = multiChart(prepared.subCharts, {
+        selectedGroups: legend,
+        dataZoom: { start: 0, end: 100 },
+        markLineInXAxisValue: selected,
+      });
       if (!prepared.harmonics || selected === undefined) return drawn;
       const bars = (['I', 'V'] as const).map((variable) => {
         const valueGroups = harmonicBarGroups(prepared.samples, selected, variable, mode, i18n);
         const title = harmonicBarTitle(variable, selected, i18n);
-        return draw(() => getChartHarmonicOptions({ valueGroups, title, yAxisUnit: '%', yMaxValue: prepared.yMax, selectedGroups: legend }));
+        return draw(() =>
+          getChartHarmonicOptions({ valueGroups, title, yAxisUnit: '%', yMaxValue: prepared.yMax, selectedGroups: legend }),
+        );
       });
       return [...drawn, ...bars];
     }
@@ -92,7 +105,11 @@ export function drawAsComponentsDo(chart: unknown, assets: readonly unknown[], t
         const groups = guarded(() => stepsByDayGroups(values));
         if (groups instanceof Caught || groups.length === 0) return [groups];
         const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
-        return [draw(() => getChartTsBaseBarOptions({ data: groups, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }))];
+        return [
+          draw(() =>
+            getChartTsBaseBarOptions({ data: groups, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }),
+          ),
+        ];
       }
       if (records.length === 0) return [];
       return [draw(() => getChartStepErrorOptions(values, records[0], i18n))];

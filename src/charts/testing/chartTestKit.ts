@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import type { EChartsType } from 'echarts/core';
-
 import { liveCharts } from '../liveCharts';
 
 type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };

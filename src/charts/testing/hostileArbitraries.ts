@@ -22,8 +22,37 @@ function nested(depth: number, leaf: unknown): unknown {
 
 /** One value of the kinds a faulty backend sends where something else was expected. */
 const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
-  { arbitrary: fc.constantFrom(undefined, null, NaN, Infinity, -Infinity, -0, 0, 1e308, -1e308, Number.MIN_VALUE, true, false, '', 'NaN', '1', '-1', 'null', '__proto__', 'constructor', 'toString', 'not a date', '2026-13-45T99:99:99Z'), weight: 6 },
-  { arbitrary: fc.constantFrom({}, [], [[]], [{}], [null], { length: 3 }, { toString: 1, valueOf: 'x' }, [NaN, Infinity, -Infinity]), weight: 3 },
+  {
+    arbitrary: fc.constantFrom(
+      undefined,
+      null,
+      NaN,
+      Infinity,
+      -Infinity,
+      -0,
+      0,
+      1e308,
+      -1e308,
+      Number.MIN_VALUE,
+      true,
+      false,
+      '',
+      'NaN',
+      '1',
+      '-1',
+      'null',
+      '__proto__',
+      'constructor',
+      'toString',
+      'not a date',
+      '2026-13-45T99:99:99Z',
+    ),
+    weight: 6,
+  },
+  {
+    arbitrary: fc.constantFrom({}, [], [[]], [{}], [null], { length: 3 }, { toString: 1, valueOf: 'x' }, [NaN, Infinity, -Infinity]),
+    weight: 3,
+  },
   { arbitrary: fc.string({ maxLength: 20 }), weight: 2 },
   { arbitrary: fc.double(), weight: 2 },
   { arbitrary: fc.integer({ min: 5_000, max: 50_000 }).map((n) => 'x'.repeat(n)), weight: 1 },
@@ -36,7 +65,14 @@ const iticEnvelope = fc.record({
   values: fc.array(
     fc.record({
       groupName: fc.constantFrom('AN', 'BN', 'CN', 'AN,BN,CN', 'ALL'),
-      points: fc.array(fc.record({ duration: fc.double({ min: 0.1, max: 5000, noNaN: true }), voltage: fc.double({ min: 0, max: 200, noNaN: true }), ts: iso }), { maxLength: 6 }),
+      points: fc.array(
+        fc.record({
+          duration: fc.double({ min: 0.1, max: 5000, noNaN: true }),
+          voltage: fc.double({ min: 0, max: 200, noNaN: true }),
+          ts: iso,
+        }),
+        { maxLength: 6 },
+      ),
     }),
     { minLength: 1, maxLength: 5 },
   ),
@@ -65,7 +101,12 @@ const eventsEnvelope = fc.record({
     fc.record({
       assetName: fc.constantFrom('CB-1', 'Main meter'),
       events: fc.array(
-        fc.record({ type: fc.constantFrom('VOLTAGE_DIP', 'VOLTAGE_SWELL', 'POWER_INTERRUPT', 'NTP_SYNCHRONIZED', 'ALERT_NO_DATA'), ts: iso, status: fc.constantFrom('ON', 'INFO'), phase: fc.constantFrom('AN', 'BN', 'ALL', 'NONE', 'AN,BN') }),
+        fc.record({
+          type: fc.constantFrom('VOLTAGE_DIP', 'VOLTAGE_SWELL', 'POWER_INTERRUPT', 'NTP_SYNCHRONIZED', 'ALERT_NO_DATA'),
+          ts: iso,
+          status: fc.constantFrom('ON', 'INFO'),
+          phase: fc.constantFrom('AN', 'BN', 'ALL', 'NONE', 'AN,BN'),
+        }),
         { maxLength: 8 },
       ),
     }),
@@ -79,37 +120,81 @@ const harmonicSample = fc.tuple(iso, small, small, orders, orders).map(([ts, thd
   ts,
   data: { THD_I_AN: thdI, THD_V_AN: thdI / 10, I_AN: current, HARM_I_AN: harmI, HARM_V_AN: harmV, THD_I_BN: thdI, I_BN: null },
 }));
-const harmonicEnvelope = fc.tuple(fc.array(harmonicSample, { minLength: 1, maxLength: 8 }), fc.constantFrom('PERCENTAGE', 'ABS'), fc.boolean()).map(([values, mode, pick]) => ({
-  type: 'harmonicDistortion',
-  values,
-  additionalInfo: { asset: 'a1', assets: ['a1'], mode, selectedPhases: { AN: true, BN: false }, ...(pick ? { selectedTs: Date.parse(values[0].ts) } : {}) },
-}));
+const harmonicEnvelope = fc
+  .tuple(fc.array(harmonicSample, { minLength: 1, maxLength: 8 }), fc.constantFrom('PERCENTAGE', 'ABS'), fc.boolean())
+  .map(([values, mode, pick]) => ({
+    type: 'harmonicDistortion',
+    values,
+    additionalInfo: {
+      asset: 'a1',
+      assets: ['a1'],
+      mode,
+      selectedPhases: { AN: true, BN: false },
+      ...(pick ? { selectedTs: Date.parse(values[0].ts) } : {}),
+    },
+  }));
 
 const assetMetricsEnvelope = fc.record({
   type: fc.constant('assetMetrics'),
   values: fc.array(
     fc.record({
       assetId: fc.constantFrom('a1', 'a2'),
-      metrics: fc.array(fc.record({ ts: iso, data: fc.record({ V_AN: small, P_TOT: fc.option(small), P_CON_TOT_ENERGY: small }, { requiredKeys: [] }) }), { maxLength: 10 }),
+      metrics: fc.array(
+        fc.record({ ts: iso, data: fc.record({ V_AN: small, P_TOT: fc.option(small), P_CON_TOT_ENERGY: small }, { requiredKeys: [] }) }),
+        { maxLength: 10 },
+      ),
     }),
     { minLength: 1, maxLength: 3 },
   ),
-  additionalInfo: fc.record({ chartMode: fc.constantFrom('FOLDED', 'UNFOLDED'), dataZoom: fc.constant({ start: 10, end: 90 }) }, { requiredKeys: ['chartMode'] }),
+  additionalInfo: fc.record(
+    { chartMode: fc.constantFrom('FOLDED', 'UNFOLDED'), dataZoom: fc.constant({ start: 10, end: 90 }) },
+    { requiredKeys: ['chartMode'] },
+  ),
 });
 
-const stepCounts = fc.dictionary(fc.integer({ min: 1, max: 12 }).map(String), fc.integer({ min: 0, max: 20_000 }), { minKeys: 1, maxKeys: 6 });
-const stepsEnvelope = fc.tuple(fc.constantFrom('stepsByDays', 'totalSteps'), fc.array(fc.record({ ts: iso, data: fc.record({ OP_COUNT_STEP: stepCounts }) }), { minLength: 1, maxLength: 7 })).map(
-  ([chartType, values]) => ({ type: 'steps', values, additionalInfo: { asset: 'a1', assets: ['a1'], chartType, dataZoom: { start: 0, end: 100 } } }),
-);
+const stepCounts = fc.dictionary(fc.integer({ min: 1, max: 12 }).map(String), fc.integer({ min: 0, max: 20_000 }), {
+  minKeys: 1,
+  maxKeys: 6,
+});
+const stepsEnvelope = fc
+  .tuple(
+    fc.constantFrom('stepsByDays', 'totalSteps'),
+    fc.array(fc.record({ ts: iso, data: fc.record({ OP_COUNT_STEP: stepCounts }) }), { minLength: 1, maxLength: 7 }),
+  )
+  .map(([chartType, values]) => ({
+    type: 'steps',
+    values,
+    additionalInfo: { asset: 'a1', assets: ['a1'], chartType, dataZoom: { start: 0, end: 100 } },
+  }));
 
 const cosPhiEnvelope = fc
-  .tuple(fc.constantFrom('day', 'week'), fc.array(fc.record({ ts: iso, data: fc.record({ DPF: fc.option(fc.double({ min: 0.8, max: 1, noNaN: true })), type: fc.constantFrom('inductive', 'capacitive') }) }), { maxLength: 8 }))
-  .map(([groupBy, samples]) => ({ type: 'cosPhi', values: { a1: samples, a2: samples.slice(1) }, additionalInfo: { asset: 'a1', assets: ['a1', 'a2'], groupBy } }));
+  .tuple(
+    fc.constantFrom('day', 'week'),
+    fc.array(
+      fc.record({
+        ts: iso,
+        data: fc.record({ DPF: fc.option(fc.double({ min: 0.8, max: 1, noNaN: true })), type: fc.constantFrom('inductive', 'capacitive') }),
+      }),
+      { maxLength: 8 },
+    ),
+  )
+  .map(([groupBy, samples]) => ({
+    type: 'cosPhi',
+    values: { a1: samples, a2: samples.slice(1) },
+    additionalInfo: { asset: 'a1', assets: ['a1', 'a2'], groupBy },
+  }));
 
-const unknownEnvelope = fc.tuple(fc.string({ maxLength: 12 }), fc.array(fc.tuple(fc.integer({ min: BASE, max: BASE + DAY }), small), { maxLength: 12 })).map(([type, data]) => {
-  const option = { xAxis: { type: 'time' }, yAxis: { type: 'value', name: 'kW' }, legend: { show: true }, series: [{ type: 'line', name: 'Measured', data }] };
-  return { type: type === '' ? 'loadForecast' : `x${type}`, ...option, values: option, additionalInfo: { asset: 'a1' } };
-});
+const unknownEnvelope = fc
+  .tuple(fc.string({ maxLength: 12 }), fc.array(fc.tuple(fc.integer({ min: BASE, max: BASE + DAY }), small), { maxLength: 12 }))
+  .map(([type, data]) => {
+    const option = {
+      xAxis: { type: 'time' },
+      yAxis: { type: 'value', name: 'kW' },
+      legend: { show: true },
+      series: [{ type: 'line', name: 'Measured', data }],
+    };
+    return { type: type === '' ? 'loadForecast' : `x${type}`, ...option, values: option, additionalInfo: { asset: 'a1' } };
+  });
 
 /** Seed-like chart envelopes by type. */
 export const envelopesByType = {
@@ -166,7 +251,7 @@ function apply(root: unknown, { at, action, with: replacement }: Mutation): unkn
     if (Array.isArray(parent)) parent.splice(key as number, 1);
     else delete parent[key];
   } else if (action === 'wrap') parent[key] = { value: current, list: [current] };
-  else if (action === 'stringify') parent[key] = typeof current === 'number' ? String(current) : JSON.stringify(current) ?? 'undefined';
+  else if (action === 'stringify') parent[key] = typeof current === 'number' ? String(current) : (JSON.stringify(current) ?? 'undefined');
   else if (action === 'empty') parent[key] = Array.isArray(current) ? [] : typeof current === 'object' && current !== null ? {} : '';
   else parent[key] = clone(replacement);
   return root;
@@ -184,18 +269,60 @@ export function hostileEnvelope(type?: keyof typeof envelopesByType): fc.Arbitra
 }
 
 /** An asset record as the backend may answer it. */
-export const hostileAsset = mutated(fc.record({ id: fc.constantFrom('a1', 'a2'), name: fc.constantFrom('CB-1', 'Main meter'), info: fc.constant({ cosPhiTarget: 0.95 }) }), 2);
+export const hostileAsset = mutated(
+  fc.record({ id: fc.constantFrom('a1', 'a2'), name: fc.constantFrom('CB-1', 'Main meter'), info: fc.constant({ cosPhiTarget: 0.95 }) }),
+  2,
+);
 
-const user = fc.record({ first_name: fc.string({ maxLength: 8 }), last_name: fc.string({ maxLength: 8 }), email: fc.constantFrom('ana@x.example', 'assistance@orvix.example') }, { requiredKeys: [] });
+const user = fc.record(
+  {
+    first_name: fc.string({ maxLength: 8 }),
+    last_name: fc.string({ maxLength: 8 }),
+    email: fc.constantFrom('ana@x.example', 'assistance@orvix.example'),
+  },
+  { requiredKeys: [] },
+);
 const ts = fc.oneof(iso, fc.constant(new Date().toISOString()));
 
 /** A chat message record of any kind, mutated. */
 export const hostileMessage: fc.Arbitrary<unknown> = mutated(
   fc.oneof(
-    fc.record({ id: fc.constant('m1'), message_type: fc.constant('text'), ts, user, body: fc.record({ text: fc.oneof(fc.string({ maxLength: 40 }), fc.constant('<p>Hi <b>there</b></p>')) }) }),
-    fc.record({ id: fc.constant('m2'), message_type: fc.constant('image'), ts, user, body: fc.record({ uri: fc.constant('http://127.0.0.1:1/x.png'), file_name: fc.constant('x.png'), width: fc.nat(4000), height: fc.nat(4000) }) }),
-    fc.record({ id: fc.constant('m3'), message_type: fc.constant('system'), ts, user, body: fc.record({ system: fc.constantFrom('USER_INVITATION_SYSTEM_MESSAGE', 'REQUESTED_ASSISTANCE_SYSTEM_MESSAGE', 'OTHER'), invitedEmail: fc.constant('new@x.example') }) }),
-    fc.record({ id: fc.constant(4), message_type: fc.constant('chart'), ts, user, body: fc.record({ chart: fc.oneof(...Object.values(envelopesByType)) }) }),
+    fc.record({
+      id: fc.constant('m1'),
+      message_type: fc.constant('text'),
+      ts,
+      user,
+      body: fc.record({ text: fc.oneof(fc.string({ maxLength: 40 }), fc.constant('<p>Hi <b>there</b></p>')) }),
+    }),
+    fc.record({
+      id: fc.constant('m2'),
+      message_type: fc.constant('image'),
+      ts,
+      user,
+      body: fc.record({
+        uri: fc.constant('http://127.0.0.1:1/x.png'),
+        file_name: fc.constant('x.png'),
+        width: fc.nat(4000),
+        height: fc.nat(4000),
+      }),
+    }),
+    fc.record({
+      id: fc.constant('m3'),
+      message_type: fc.constant('system'),
+      ts,
+      user,
+      body: fc.record({
+        system: fc.constantFrom('USER_INVITATION_SYSTEM_MESSAGE', 'REQUESTED_ASSISTANCE_SYSTEM_MESSAGE', 'OTHER'),
+        invitedEmail: fc.constant('new@x.example'),
+      }),
+    }),
+    fc.record({
+      id: fc.constant(4),
+      message_type: fc.constant('chart'),
+      ts,
+      user,
+      body: fc.record({ chart: fc.oneof(...Object.values(envelopesByType)) }),
+    }),
   ),
   3,
 );

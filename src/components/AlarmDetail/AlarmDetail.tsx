@@ -26,10 +26,10 @@ import { contextAddress } from './contextAddress';
 import { eventsOf } from './eventsOf';
 import { nameOfUser } from './nameOfUser';
 import { openAlarmWorkspace } from './openAlarmWorkspace';
+import { relatedEvents } from './relatedEvents';
 import { RelatedEventsStrip } from './RelatedEventsStrip';
 import { toUserNames } from './toUserNames';
 import type { UserName } from './UserName';
-import { relatedEvents } from './relatedEvents';
 
 // The two status changes that ask for confirmation first, drawn the same way.
 const CONFIRMED_STATUSES = [Constants.ALARM_STATUS_CLOSED, Constants.ALARM_STATUS_DISCARDED] as const;

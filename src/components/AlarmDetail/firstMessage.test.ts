@@ -31,12 +31,14 @@ describe('the workspace about an alarm', () => {
       text:
         "<a target='_blank' href='/alarms/al-4' rel='noopener noreferrer'>Step error in CB-1</a><br/><br/>" +
         'First event: 02 Mar, 09:10:11.120<br/>Last event: 04 Mar, 23:59:58.999<br/><br/>' +
-        "One or more steps of the capacitor bank are not responding as expected: switching them does not produce the expected change in reactive power. A capacitor or the step&#39;s contactor may be faulty.",
+        'One or more steps of the capacitor bank are not responding as expected: switching them does not produce the expected change in reactive power. A capacitor or the step&#39;s contactor may be faulty.',
     });
   });
 
   it('without events spans the start day up to its last second, with the empty description of its type', () => {
-    expect(firstMessage(withoutEvents, 'G1').text).toMatch(/First event: 07 Mar, 06:30:00\.000<br\/>Last event: 07 Mar, 23:59:59\.000<br\/><br\/>$/);
+    expect(firstMessage(withoutEvents, 'G1').text).toMatch(
+      /First event: 07 Mar, 06:30:00\.000<br\/>Last event: 07 Mar, 23:59:59\.000<br\/><br\/>$/,
+    );
   });
 
   it('cannot gain markup from the names it carries', () => {
@@ -52,7 +54,9 @@ describe('the workspace about an alarm', () => {
 
 describe('contextAddress', () => {
   it('puts the id and the token in their places, encoded', () => {
-    expect(contextAddress('https://app.orvix.example', 'a4-1', 'h.p.s')).toBe('https://app.orvix.example/alarm/a4-1/context?authToken=h.p.s');
+    expect(contextAddress('https://app.orvix.example', 'a4-1', 'h.p.s')).toBe(
+      'https://app.orvix.example/alarm/a4-1/context?authToken=h.p.s',
+    );
     expect(contextAddress('https://app.orvix.example', '../x?y=1', 't&admin=1#f')).toBe(
       'https://app.orvix.example/alarm/..%2Fx%3Fy%3D1/context?authToken=t%26admin%3D1%23f',
     );

@@ -33,7 +33,10 @@ describe('openAlarmWorkspace', () => {
     expect(create.body).toMatchObject({ alarm_ids: [FEEDER_ALARM], assetID: assets.alameda });
     expect(outcome).toEqual({ kind: 'open', workspaceId: expect.any(String) });
     expect(message.path).toBe(`/api/v2/workspaces/${(outcome as { workspaceId: string }).workspaceId}/messages`);
-    expect(message.body).toMatchObject({ messageType: 'text', body: { text: expect.stringContaining('Fuse blow in Salida 2 – Plaza Norte</a>') } });
+    expect(message.body).toMatchObject({
+      messageType: 'text',
+      body: { text: expect.stringContaining('Fuse blow in Salida 2 – Plaza Norte</a>') },
+    });
   });
 
   it('creates nothing when no building or substation lies within five lookups', async () => {

@@ -64,7 +64,9 @@ describe('AlarmItem', () => {
     [undefined, { name: '' }, ''],
   ])('asset %j and account %j give the line %j', async (asset, account, line) => {
     await render(<AlarmItem alarm={alarm({ asset, account } as Partial<Alarm>)} index={0} />);
-    expect(screen.getByTestId('testAlarmQUALITY')).toHaveTextContent(new RegExp(`^Quality\\s*High\\s*\\S?${line.replace(/\|/g, '\\|')}\\s*05 Mar, 14:07$`));
+    expect(screen.getByTestId('testAlarmQUALITY')).toHaveTextContent(
+      new RegExp(`^Quality\\s*High\\s*\\S?${line.replace(/\|/g, '\\|')}\\s*05 Mar, 14:07$`),
+    );
   });
 
   it('names an unknown type by its code, in the identifier too, and leaves an unreadable date empty', async () => {

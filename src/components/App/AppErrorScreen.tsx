@@ -1,10 +1,10 @@
 import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/controls/AppText';
 import { i18n } from '@/i18n/Localization';
-import { Colors } from '@/theme/Colors';
 import { crashReporter } from '@/platform/crashReporter';
-import { useEffect } from 'react';
+import { Colors } from '@/theme/Colors';
 
 /** What shows when the root cannot draw, e.g. when its fonts fail to load. */
 export function AppErrorScreen({ error }: ErrorBoundaryProps) {

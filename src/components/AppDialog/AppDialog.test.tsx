@@ -17,7 +17,9 @@ describe('AppDialog', () => {
     await fireEvent.press(screen.getByTestId('testBtnCancelDialog'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Close alarm')).toBeTruthy();
-    await render(<AppDialog visible text="Sure?" primaryButtonText="Close" onAccept={() => {}} onCancel={onCancel} secondaryButtonText="Keep" />);
+    await render(
+      <AppDialog visible text="Sure?" primaryButtonText="Close" onAccept={() => {}} onCancel={onCancel} secondaryButtonText="Keep" />,
+    );
     expect(screen.getByTestId('testBtnCancelDialog')).toHaveTextContent('Keep');
   });
 

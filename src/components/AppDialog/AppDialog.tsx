@@ -51,7 +51,13 @@ export function AppDialog({
           <Text style={styles.text}>{text}</Text>
           <View style={styles.actions}>
             {onCancel && (
-              <Pressable testID="testBtnCancelDialog" accessibilityLabel="testBtnCancelDialog" accessibilityRole="button" onPress={onCancel} style={[styles.button, dialogButtonStyle('0')]}>
+              <Pressable
+                testID="testBtnCancelDialog"
+                accessibilityLabel="testBtnCancelDialog"
+                accessibilityRole="button"
+                onPress={onCancel}
+                style={[styles.button, dialogButtonStyle('0')]}
+              >
                 {secondaryButtonIcon}
                 <Text style={theme.dialogButton.titleStyle}>{secondaryButtonText ?? i18n.translate('common.cancel')}</Text>
               </Pressable>

@@ -68,7 +68,13 @@ describe('AppHTMLView', () => {
 
   it('opens app routes in the app and web pages outside it', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await render(<AppHTMLView value={'<a href="/alarms/a4-1">alarm</a><a href="/workspaces/7">chat</a><a href="https://example.com/a?b=1">site</a><a href="javascript:alert(1)">bad</a>'} />);
+    await render(
+      <AppHTMLView
+        value={
+          '<a href="/alarms/a4-1">alarm</a><a href="/workspaces/7">chat</a><a href="https://example.com/a?b=1">site</a><a href="javascript:alert(1)">bad</a>'
+        }
+      />,
+    );
     await fireEvent.press(screen.getByText('alarm'));
     await fireEvent.press(screen.getByText('chat'));
     await fireEvent.press(screen.getByText('site'));
@@ -97,7 +103,10 @@ describe('AppHTMLView', () => {
 
 describe('linkTarget', () => {
   it.each([
-    ['/alarms/a4000000-0000-4000-8000-000000000001', { kind: 'route', pathname: '/alarms/[id]', id: 'a4000000-0000-4000-8000-000000000001' }],
+    [
+      '/alarms/a4000000-0000-4000-8000-000000000001',
+      { kind: 'route', pathname: '/alarms/[id]', id: 'a4000000-0000-4000-8000-000000000001' },
+    ],
     ['/workspaces/12/', { kind: 'route', pathname: '/workspaces/[id]', id: '12' }],
     ['HTTPS://example.com/x', { kind: 'external', url: 'HTTPS://example.com/x' }],
     ['http://example.com', { kind: 'external', url: 'http://example.com' }],

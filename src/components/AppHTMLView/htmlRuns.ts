@@ -7,8 +7,24 @@ type ElementNode = Extract<HtmlNode, { kind: 'element' }>;
 // Block elements start on a new line; paragraphs, headings, quotes and lists also leave a blank one.
 const PARAGRAPHS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'ul', 'ol', 'pre', 'table', 'dl', 'figure']);
 const LINES = new Set([
-  'div', 'li', 'tr', 'dt', 'dd', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside',
-  'address', 'details', 'summary', 'hr', 'figcaption', 'caption',
+  'div',
+  'li',
+  'tr',
+  'dt',
+  'dd',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'address',
+  'details',
+  'summary',
+  'hr',
+  'figcaption',
+  'caption',
 ]);
 const HEADING_SIZES: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 16, h6: 16 };
 

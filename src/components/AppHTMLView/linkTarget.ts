@@ -1,8 +1,6 @@
 /** Where a link in a message leads: a screen of the app, a web page outside it, or nowhere. */
 export type LinkTarget =
-  | { kind: 'route'; pathname: '/alarms/[id]' | '/workspaces/[id]'; id: string }
-  | { kind: 'external'; url: string }
-  | { kind: 'none' };
+  { kind: 'route'; pathname: '/alarms/[id]' | '/workspaces/[id]'; id: string } | { kind: 'external'; url: string } | { kind: 'none' };
 
 const APP_ROUTE = /^\/(alarms|workspaces)\/([A-Za-z0-9._~-]+)\/?$/;
 // A host without user details ("https://bank.example@evil.example" misleads).

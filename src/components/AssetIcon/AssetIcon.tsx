@@ -20,6 +20,7 @@ interface AssetIconProps {
 /** The glyph of an asset type; the "All" pseudo-asset (type "") has none, unknown types show a building. */
 export function AssetIcon({ assetType, size = 24, color }: AssetIconProps) {
   if (assetType === '') return null;
-  const glyph = (typeof assetType === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, assetType) && GLYPHS[assetType]) || 'nox-ico-skyline';
+  const glyph =
+    (typeof assetType === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, assetType) && GLYPHS[assetType]) || 'nox-ico-skyline';
   return <Icon name={glyph} size={size} color={color} />;
 }

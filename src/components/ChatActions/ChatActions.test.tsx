@@ -44,7 +44,9 @@ describe('ChatActions', () => {
       type: 'image',
       image: { uri: 'file:///cache/IMG_1.jpg', mimeType: 'image/jpeg', width: 4032, height: 3024, fileName: 'IMG_1.jpg' },
     });
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 1, allowsEditing: false }));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], quality: 1, allowsEditing: false }),
+    );
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });
 });

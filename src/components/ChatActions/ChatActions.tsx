@@ -31,8 +31,20 @@ export function ChatActions({ visible, onPress }: ChatActionsProps) {
   // One picker at a time: a second tap while one is open is ignored.
   const busy = useRef(false);
   const options: Option[] = [
-    { id: 0, title: i18n.translate('wks.media.optionCamera'), icon: 'nox-ico-camera', testID: 'testMediaCamera', pick: imagePicker.takePhoto },
-    { id: 1, title: i18n.translate('wks.media.optionGallery'), icon: 'nox-ico-folder', testID: 'testMediaGallery', pick: imagePicker.pickImage },
+    {
+      id: 0,
+      title: i18n.translate('wks.media.optionCamera'),
+      icon: 'nox-ico-camera',
+      testID: 'testMediaCamera',
+      pick: imagePicker.takePhoto,
+    },
+    {
+      id: 1,
+      title: i18n.translate('wks.media.optionGallery'),
+      icon: 'nox-ico-folder',
+      testID: 'testMediaGallery',
+      pick: imagePicker.pickImage,
+    },
   ];
 
   const choose = async (option: Option) => {
@@ -50,7 +62,12 @@ export function ChatActions({ visible, onPress }: ChatActionsProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.frame}>
-        <Pressable testID="testMediaBackdrop" accessibilityLabel="testMediaBackdrop" onPress={dismiss} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        <Pressable
+          testID="testMediaBackdrop"
+          accessibilityLabel="testMediaBackdrop"
+          onPress={dismiss}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
         <View style={styles.sheet}>
           <Text style={styles.title}>{i18n.translate('wks.media.title')}</Text>
           {options.map((option) => (

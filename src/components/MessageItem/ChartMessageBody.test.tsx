@@ -1,8 +1,8 @@
 import '@/test/backendTestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { signInDemo } from '@/test/signInDemo';
-import { setUpSimulator } from '@/test/setUpSimulator';
 import { crashReporter } from '@/platform/crashReporter';
+import { setUpSimulator } from '@/test/setUpSimulator';
+import { signInDemo } from '@/test/signInDemo';
 import { SEED_IDS } from '../../../server/seed/SEED_IDS';
 import { ChartMessageBody } from './ChartMessageBody';
 
@@ -32,7 +32,9 @@ const last = () => given[given.length - 1];
 
 describe('ChartMessageBody', () => {
   it('reads the device thresholds of a harmonic chart, then its assets, and titles it', async () => {
-    await render(<ChartMessageBody chart={{ type: 'harmonicDistortion', values: [], additionalInfo: { asset: assets.hospitalTr1, dateRange } }} />);
+    await render(
+      <ChartMessageBody chart={{ type: 'harmonicDistortion', values: [], additionalInfo: { asset: assets.hospitalTr1, dateRange } }} />,
+    );
     await waitFor(() => expect(screen.getByText('TR-1 Main 1000 kVA')).toBeTruthy());
     expect(screen.getByText('From Mar 01, 2025 To Mar 04, 2025')).toBeTruthy();
     expect(last().thresholds).toEqual({ I: 25, V: 2.5 });
@@ -44,7 +46,11 @@ describe('ChartMessageBody', () => {
 
   it('keeps the assets that could be read, in order, one read after another', async () => {
     const ids = [UNKNOWN, assets.hospitalCb1, assets.hospitalTr1];
-    await render(<ChartMessageBody chart={{ type: 'steps', additionalInfo: { chartType: 'totalSteps', assets: ids, asset: assets.hospital, dateRange } }} />);
+    await render(
+      <ChartMessageBody
+        chart={{ type: 'steps', additionalInfo: { chartType: 'totalSteps', assets: ids, asset: assets.hospital, dateRange } }}
+      />,
+    );
     await waitFor(() => expect(last().assets.map((a) => a.id)).toEqual([assets.hospitalCb1, assets.hospitalTr1]));
     expect(screen.getByText('Capacitor bank CB-1 300 kvar, TR-1 Main 1000 kVA')).toBeTruthy();
     expect(await sim.requestLines()).toEqual(ids.map((id) => `GET /api/v2/assets/${id}`));

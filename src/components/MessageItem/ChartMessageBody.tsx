@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { crashReporter } from '@/platform/crashReporter';
-import { ChartTitleBlock } from './ChartTitleBlock';
 import { chartTitle } from './chartTitle';
+import { ChartTitleBlock } from './ChartTitleBlock';
 import { KNOWN_CHART_TYPES } from './KNOWN_CHART_TYPES';
 import { LazyMessageChart } from './LazyMessageChart';
 import { readChart } from './readChart';

@@ -13,8 +13,8 @@ export function ChartTitleBlock({ names, from, to }: { names: string | null; fro
         </Text>
       )}
       <Text style={styles.text}>
-        <Text style={styles.bold}>{i18n.translate('common.from')}</Text> {from} <Text style={styles.bold}>{i18n.translate('common.to')}</Text>{' '}
-        {to}
+        <Text style={styles.bold}>{i18n.translate('common.from')}</Text> {from}{' '}
+        <Text style={styles.bold}>{i18n.translate('common.to')}</Text> {to}
       </Text>
     </View>
   );

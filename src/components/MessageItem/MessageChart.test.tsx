@@ -5,7 +5,15 @@ import { MessageChart } from './MessageChart';
 
 const asset: Asset = { id: 'a1', name: 'CB-1', assetType: 'CAPACITOR_BANK' };
 const thresholds = { I: 25, V: 5 };
-const CHART_IDS = ['testChartLoading', 'testChart', 'testChartError', 'testHarmonicDistortionChart', 'testTsBaseMultiChart', 'testStepErrorChart', 'testTsBaseBarChart'];
+const CHART_IDS = [
+  'testChartLoading',
+  'testChart',
+  'testChartError',
+  'testHarmonicDistortionChart',
+  'testTsBaseMultiChart',
+  'testStepErrorChart',
+  'testTsBaseBarChart',
+];
 
 describe('MessageChart', () => {
   it.each<[string, ChartEnvelope, Asset[], Record<string, number>, boolean]>([

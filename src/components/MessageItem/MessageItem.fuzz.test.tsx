@@ -1,15 +1,12 @@
 import '@/test/backendTestSetup';
 import '@/charts/testing/nativeGlobals';
-
 import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-
 import type { Asset } from '@/api/records/Asset';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { deepFreeze, hostileAsset, hostileEnvelope, hostileMessage } from '@/charts/testing/hostileArbitraries';
 import { setUpSimulator } from '@/test/setUpSimulator';
 import { signInDemo } from '@/test/signInDemo';
-
 import type { ChartEnvelope } from './ChartEnvelope';
 import { MessageChart } from './MessageChart';
 import { MessageItem } from './MessageItem';
@@ -38,7 +35,12 @@ async function drawsOrFailsOnce(chart: unknown, assets: unknown[]): Promise<void
   const onError = jest.fn();
   const logged = jest.spyOn(console, 'error');
   const { unmount } = await render(
-    <MessageChart chart={deepFreeze((typeof chart === 'object' && chart !== null ? chart : {}) as ChartEnvelope)} assets={assets as Asset[]} thresholds={{ I: 25, V: 5 }} onError={onError} />,
+    <MessageChart
+      chart={deepFreeze((typeof chart === 'object' && chart !== null ? chart : {}) as ChartEnvelope)}
+      assets={assets as Asset[]}
+      thresholds={{ I: 25, V: 5 }}
+      onError={onError}
+    />,
   );
   await settle();
   const paths = logged.mock.calls.filter(([first]) => (first as { name?: unknown } | undefined)?.name === 'SyntaxError');
@@ -57,8 +59,26 @@ async function drawsOrFailsOnce(chart: unknown, assets: unknown[]): Promise<void
 const TINY_HARMONICS = {
   type: 'harmonicDistortion',
   values: [
-    { ts: '2026-11-02T00:00:00.000Z', data: { THD_I_AN: -5e-323, THD_V_AN: -5e-324, I_AN: -1.55e-198, HARM_I_AN: {}, HARM_V_AN: { '9': 1.06e-187, '15': 7.5e-290, '20': '' } } },
-    { ts: '2026-12-07T00:00:00.000Z', data: { THD_I_AN: -7e-323, THD_V_AN: -5e-324, I_AN: -3.4e-85, HARM_I_AN: {}, HARM_V_AN: { '3': 4.29e-133, '10': 2.17e-243, '25': 3.51e-174 } } },
+    {
+      ts: '2026-11-02T00:00:00.000Z',
+      data: {
+        THD_I_AN: -5e-323,
+        THD_V_AN: -5e-324,
+        I_AN: -1.55e-198,
+        HARM_I_AN: {},
+        HARM_V_AN: { '9': 1.06e-187, '15': 7.5e-290, '20': '' },
+      },
+    },
+    {
+      ts: '2026-12-07T00:00:00.000Z',
+      data: {
+        THD_I_AN: -7e-323,
+        THD_V_AN: -5e-324,
+        I_AN: -3.4e-85,
+        HARM_I_AN: {},
+        HARM_V_AN: { '3': 4.29e-133, '10': 2.17e-243, '25': 3.51e-174 },
+      },
+    },
   ],
   additionalInfo: { asset: 'a1', mode: 'PERCENTAGE', selectedPhases: { AN: true, BN: false }, selectedTs: 1793577600000 },
 };
@@ -67,13 +87,33 @@ const TINY_HARMONICS = {
 // without a range, and the drawing put NaN into its paths.
 const EMPTY_WAVEFORM = {
   type: 'waveforms',
-  values: [{ varName: { value: 'V_AN', list: ['V_AN'] }, startAt: '2026-12-24T00:00:00.000Z', firstEvent: '2026-12-18T00:00:00.000Z', points: [], sampleFactor: 1 }],
+  values: [
+    {
+      varName: { value: 'V_AN', list: ['V_AN'] },
+      startAt: '2026-12-24T00:00:00.000Z',
+      firstEvent: '2026-12-18T00:00:00.000Z',
+      points: [],
+      sampleFactor: 1,
+    },
+  ],
 };
 
 // Shrunk likewise: a sample at an infinite time stretched the axis to infinity.
 const INFINITE_SAMPLE_TIME = {
   type: 'waveforms',
-  values: [{ varName: 'V_BN', startAt: '2026-11-01T00:00:00.000Z', firstEvent: '2026-11-16T00:00:00.000Z', points: [[-Infinity, 3.7e-155], [158412, 1.9e-76], [111062, -5.6e-31], [160562, -8.1e-81]] }],
+  values: [
+    {
+      varName: 'V_BN',
+      startAt: '2026-11-01T00:00:00.000Z',
+      firstEvent: '2026-11-16T00:00:00.000Z',
+      points: [
+        [-Infinity, 3.7e-155],
+        [158412, 1.9e-76],
+        [111062, -5.6e-31],
+        [160562, -8.1e-81],
+      ],
+    },
+  ],
 };
 
 describe('MessageItem under hostile input', () => {
@@ -86,7 +126,13 @@ describe('MessageItem under hostile input', () => {
 
   it('draws a message whose id does not convert to text', async () => {
     // Shrunk from the first property: String() of this id throws.
-    const message = { id: { toString: {}, valueOf: 'x' }, message_type: 'text', ts: { length: 3 }, user: { email: 'assistance@orvix.example' }, body: { text: 'qm^6' } };
+    const message = {
+      id: { toString: {}, valueOf: 'x' },
+      message_type: 'text',
+      ts: { length: 3 },
+      user: { email: 'assistance@orvix.example' },
+      body: { text: 'qm^6' },
+    };
     const { unmount } = await render(<MessageItem message={message as unknown as WorkspaceMessage} />);
     expect(screen.getByTestId('testMessage')).toBeTruthy();
     unmount();
@@ -114,9 +160,9 @@ describe('MessageItem under hostile input', () => {
   }, 60_000);
 
   it('gives a chart that cannot draw its error block and a single onError(true)', async () => {
-    await fc.assert(
-      fc.asyncProperty(hostileEnvelope(), fc.array(hostileAsset, { maxLength: 2 }), drawsOrFailsOnce),
-      { seed: 9, numRuns: 50 },
-    );
+    await fc.assert(fc.asyncProperty(hostileEnvelope(), fc.array(hostileAsset, { maxLength: 2 }), drawsOrFailsOnce), {
+      seed: 9,
+      numRuns: 50,
+    });
   }, 60_000);
 });

@@ -76,7 +76,9 @@ describe('MessageItem', () => {
   });
 
   it('draws only the header for a type it does not know', async () => {
-    await render(<MessageItem message={message({ id: 'm9', message_type: 'poll', user: { first_name: 'Ana' }, body: { text: 'hidden' } })} />);
+    await render(
+      <MessageItem message={message({ id: 'm9', message_type: 'poll', user: { first_name: 'Ana' }, body: { text: 'hidden' } })} />,
+    );
     expect(screen.getByTestId('testMessagem9')).toBeTruthy();
     expect(screen.getByText('Ana ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.queryByText('hidden')).toBeNull();

@@ -1,5 +1,5 @@
-import { escapeHtml } from '@/utils/escapeHtml';
 import { i18n } from '@/i18n/Localization';
+import { escapeHtml } from '@/utils/escapeHtml';
 import { textOf } from '@/utils/textOf';
 
 /**

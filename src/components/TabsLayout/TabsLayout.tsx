@@ -96,11 +96,14 @@ export function TabsLayout() {
 
   return (
     <View style={sharedStyles.screen}>
-      <AppHeader leftComponent={
+      <AppHeader
+        leftComponent={
           <View style={styles.logo}>
             <LogoMark size={25} />
           </View>
-        } rightComponent={<LogoutButton />} />
+        }
+        rightComponent={<LogoutButton />}
+      />
       {loading ? (
         <View style={sharedStyles.loadingContainer}>
           <ActivityIndicator size="large" color={Colors.crimson.p700} />

@@ -2,7 +2,11 @@ import type { NotificationEntry } from '@/api/records/NotificationEntry';
 import { checkNotificationsOnTabs } from './checkNotificationsOnTabs';
 import { markAssets } from './markAssets';
 
-const entry = (asset_id: string, pending_alarms: number, pending_messages: number): NotificationEntry => ({ asset_id, pending_alarms, pending_messages });
+const entry = (asset_id: string, pending_alarms: number, pending_messages: number): NotificationEntry => ({
+  asset_id,
+  pending_alarms,
+  pending_messages,
+});
 const notifications = [entry('hospital', 3, 0), entry('alameda', 0, 2), entry('campus', 0, 0)];
 
 describe('checkNotificationsOnTabs', () => {

@@ -5,7 +5,9 @@ import { toChatMessage } from './toChatMessage';
 /** A message as a poll delivers it: freshly parsed, a new object every time. */
 function polled(id: number, text: string, chart?: unknown): ChatMessage {
   const body = chart === undefined ? { text } : { chart };
-  const message = toChatMessage(JSON.parse(JSON.stringify({ id, message_type: chart === undefined ? 'text' : 'chart', ts: '2026-01-01T10:00:00Z', body })));
+  const message = toChatMessage(
+    JSON.parse(JSON.stringify({ id, message_type: chart === undefined ? 'text' : 'chart', ts: '2026-01-01T10:00:00Z', body })),
+  );
   if (!message) throw new Error('not a message');
   return message;
 }

@@ -51,7 +51,8 @@ export const en = {
       optionCamera: 'Camera photo',
       optionGallery: 'Gallery picture',
     },
-    messageAlarm: "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} in {{assetName}}</a><br/><br/>First event: {{firstEvent}}<br/>Last event: {{lastEvent}}<br/><br/>{{description}}",
+    messageAlarm:
+      "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} in {{assetName}}</a><br/><br/>First event: {{firstEvent}}<br/>Last event: {{lastEvent}}<br/><br/>{{description}}",
   },
   alarms: {
     alarms: 'Alarms',
@@ -68,8 +69,10 @@ export const en = {
     markedAsSeen: 'Marked as seen',
     closeAlarm: 'Close alarm',
     discardAlarm: 'Discard alarm',
-    confirmCloseText: 'If you close this alarm it means that the problem is no longer happening. Remember that this action is irreversible, you want to close this alarm?',
-    confirmDiscardText: 'If you discard this alarm it means that the problem is not relevant. Remember that this action is irreversible, you want to discard this alarm?',
+    confirmCloseText:
+      'If you close this alarm it means that the problem is no longer happening. Remember that this action is irreversible, you want to close this alarm?',
+    confirmDiscardText:
+      'If you discard this alarm it means that the problem is not relevant. Remember that this action is irreversible, you want to discard this alarm?',
     types: {
       HARDWARE_ERROR: 'Hardware error',
       FIRMWARE_ERROR: 'Firmware error',
@@ -94,31 +97,48 @@ export const en = {
       NONE: '',
     },
     description: {
-      HARDWARE_ERROR: 'The device has detected a fault in its own hardware. Its measurements and its communication with the platform may not be reliable until it is checked.',
-      FIRMWARE_ERROR: 'The device firmware has reported an internal error, for example after a failed update or a corrupted program memory. The device may stop measuring or reporting correctly.',
-      COMMUNICATION_ERROR: 'Communication with the device has been lost, or the device cannot reach the meters connected to it. No new measurements are being received.',
-      OVER_TEMPERATURE: 'The temperature measured at the asset has exceeded its configured limit.\nSustained over temperature accelerates the ageing of insulation and can damage the equipment.',
-      FUSE_BLOW: 'A blown fuse has been detected on one or more phases: the current on the affected phase has dropped to almost zero while the other phases keep carrying load.',
-      OVERLOAD: 'The load current has exceeded the rated current of the asset for longer than the configured time. A prolonged overload overheats cables and transformers.',
-      SHORT_CIRCUIT: 'A current far above the rated current has been detected, characteristic of a short circuit or an earth fault downstream of the measuring point.',
-      THDI_EXCESS: 'The total harmonic distortion of the current (THDI) has exceeded the configured threshold.\nHigh current harmonics increase losses and heating in transformers, cables and capacitor banks.',
+      HARDWARE_ERROR:
+        'The device has detected a fault in its own hardware. Its measurements and its communication with the platform may not be reliable until it is checked.',
+      FIRMWARE_ERROR:
+        'The device firmware has reported an internal error, for example after a failed update or a corrupted program memory. The device may stop measuring or reporting correctly.',
+      COMMUNICATION_ERROR:
+        'Communication with the device has been lost, or the device cannot reach the meters connected to it. No new measurements are being received.',
+      OVER_TEMPERATURE:
+        'The temperature measured at the asset has exceeded its configured limit.\nSustained over temperature accelerates the ageing of insulation and can damage the equipment.',
+      FUSE_BLOW:
+        'A blown fuse has been detected on one or more phases: the current on the affected phase has dropped to almost zero while the other phases keep carrying load.',
+      OVERLOAD:
+        'The load current has exceeded the rated current of the asset for longer than the configured time. A prolonged overload overheats cables and transformers.',
+      SHORT_CIRCUIT:
+        'A current far above the rated current has been detected, characteristic of a short circuit or an earth fault downstream of the measuring point.',
+      THDI_EXCESS:
+        'The total harmonic distortion of the current (THDI) has exceeded the configured threshold.\nHigh current harmonics increase losses and heating in transformers, cables and capacitor banks.',
       ALERT_NO_DATA: '',
-      ALERT_ANNUAL_MAINTENANCE: 'The annual maintenance of this asset is due. Regular maintenance keeps the installation safe and reliable.',
+      ALERT_ANNUAL_MAINTENANCE:
+        'The annual maintenance of this asset is due. Regular maintenance keeps the installation safe and reliable.',
     },
     recommendation: {
-      HARDWARE_ERROR: 'Recommendation: restart the device and, if the error persists, contact technical support to have the hardware checked or replaced.',
-      FIRMWARE_ERROR: 'Recommendation: check the firmware version installed on the device and update it to the latest available version. If the error persists, contact technical support.',
-      COMMUNICATION_ERROR: 'Check the power supply of the device and its network connection. If communication is not restored, contact technical support.',
-      OVER_TEMPERATURE: 'Recommendation: check the ventilation of the enclosure and the load on the asset.\nIf the temperature stays high, reduce the load and schedule an inspection.',
-      FUSE_BLOW: 'Recommendation: inspect the fuses of the affected phase and replace the blown fuse once the cause of the fault has been found.',
-      OVERLOAD: 'Recommendation: review how the load is distributed among the feeders and consider reducing the load or increasing the capacity of the asset.',
-      SHORT_CIRCUIT: 'Recommendation: inspect the installation downstream of the measuring point and check the protection devices before putting the line back into service.',
+      HARDWARE_ERROR:
+        'Recommendation: restart the device and, if the error persists, contact technical support to have the hardware checked or replaced.',
+      FIRMWARE_ERROR:
+        'Recommendation: check the firmware version installed on the device and update it to the latest available version. If the error persists, contact technical support.',
+      COMMUNICATION_ERROR:
+        'Check the power supply of the device and its network connection. If communication is not restored, contact technical support.',
+      OVER_TEMPERATURE:
+        'Recommendation: check the ventilation of the enclosure and the load on the asset.\nIf the temperature stays high, reduce the load and schedule an inspection.',
+      FUSE_BLOW:
+        'Recommendation: inspect the fuses of the affected phase and replace the blown fuse once the cause of the fault has been found.',
+      OVERLOAD:
+        'Recommendation: review how the load is distributed among the feeders and consider reducing the load or increasing the capacity of the asset.',
+      SHORT_CIRCUIT:
+        'Recommendation: inspect the installation downstream of the measuring point and check the protection devices before putting the line back into service.',
       THDI_EXCESS: 'Recommendation: identify the non-linear loads that generate the harmonics and consider installing harmonic filters.',
       ALERT_NO_DATA: '',
       ALERT_ANNUAL_MAINTENANCE: 'Recommendation: schedule the annual maintenance of the asset with your maintenance provider.',
     },
     additionalInfo: {
-      FUSE_BLOW: 'Fuse-blow detection depends on the following configuration parameters:<br>· Null current threshold: current below which a phase is considered to carry no load.<br>· Unbalance threshold: minimum difference between the current of the affected phase and the currents of the other phases.<br>· Activation time: how long the condition must last before the fuse is reported as blown.<br>· Deactivation time: how long the currents must stay normal before the alarm clears.<br><br>The alarm is raised when the current of one phase stays below the null current threshold while the other phases keep carrying load, with an unbalance above its threshold, for longer than the activation time.',
+      FUSE_BLOW:
+        'Fuse-blow detection depends on the following configuration parameters:<br>· Null current threshold: current below which a phase is considered to carry no load.<br>· Unbalance threshold: minimum difference between the current of the affected phase and the currents of the other phases.<br>· Activation time: how long the condition must last before the fuse is reported as blown.<br>· Deactivation time: how long the currents must stay normal before the alarm clears.<br><br>The alarm is raised when the current of one phase stays below the null current threshold while the other phases keep carrying load, with an unbalance above its threshold, for longer than the activation time.',
     },
   },
   events: {
@@ -288,12 +308,14 @@ export const en = {
     authenticationFailed: 'Authentication failed',
     requiredField: 'This field is required',
     validEmail: 'Please, enter a valid email',
-    loginAttemptsRemaining: "For security reasons, after {{attempts}} more failed login attempts you'll have to wait 30 minutes before trying again.",
+    loginAttemptsRemaining:
+      "For security reasons, after {{attempts}} more failed login attempts you'll have to wait 30 minutes before trying again.",
     tooManyLoginAttempts: 'The maximum number of attempts has been reached, {{attempts}} attempts. Try again in {{timer}} minutes.',
     noHaveWorkspaces: 'You do not have workspaces',
     noHaveWorkspacesText: 'Soon you will have workspaces to consult information and metrics that will help you make decisions.',
     noWorkspacesHere: 'There are no workspaces here',
-    noWorkspacesHereText: 'This place does not have workspaces, you will soon have it to consult information and metrics that will help you make decisions.',
+    noWorkspacesHereText:
+      'This place does not have workspaces, you will soon have it to consult information and metrics that will help you make decisions.',
     noHaveAlarms: 'No have alerts to read',
     noHaveAlarmsText: 'We are awaiting information from your devices, so far there is no news.',
     chart: 'This type of content cannot be viewed on the mobile app. You can go to the web to view it.',
@@ -312,11 +334,14 @@ export const en = {
     ts: 'Start date',
     info: {
       region1Title: '1.- Prohibited Region (Red Zone)',
-      region1Text: 'Voltage events in this region exceed the withstand capability of the equipment. Electronic equipment exposed to them may suffer insulation breakdown or permanent damage.',
+      region1Text:
+        'Voltage events in this region exceed the withstand capability of the equipment. Electronic equipment exposed to them may suffer insulation breakdown or permanent damage.',
       region2Title: '2.- Damage-free Operation Region (Yellow Zone)',
-      region2Text: 'Voltage events in this region, such as deep sags and short interruptions, may make electronic equipment stop or restart, but are not expected to damage it.',
+      region2Text:
+        'Voltage events in this region, such as deep sags and short interruptions, may make electronic equipment stop or restart, but are not expected to damage it.',
       region3Title: '3.- Interruption-free Operation Region (Green Zone)',
-      region3Text: 'Voltage events in this region are within the tolerance of electronic equipment, which should keep operating normally without interruption.',
+      region3Text:
+        'Voltage events in this region are within the tolerance of electronic equipment, which should keep operating normally without interruption.',
     },
   },
   eventPointsChart: {
@@ -443,17 +468,22 @@ export const en = {
   },
   qualityAlarmContext: {
     description: 'There has been a power supply quality problem.',
-    descriptionWithItic: 'There has been a power supply quality problem. The ITIC curve shows the voltage events recorded and their possible effect on electronic equipment.',
-    recommendation: 'Check whether sensitive equipment was affected by the event. If these problems recur, contact your electricity distributor.',
-    recommendationWithItic: 'Review the events outside the green region of the ITIC curve, as they may have stopped or restarted equipment. If they recur, consider protecting sensitive loads with a UPS or a voltage stabiliser.',
+    descriptionWithItic:
+      'There has been a power supply quality problem. The ITIC curve shows the voltage events recorded and their possible effect on electronic equipment.',
+    recommendation:
+      'Check whether sensitive equipment was affected by the event. If these problems recur, contact your electricity distributor.',
+    recommendationWithItic:
+      'Review the events outside the green region of the ITIC curve, as they may have stopped or restarted equipment. If they recur, consider protecting sensitive loads with a UPS or a voltage stabiliser.',
   },
   noDataAlarmContext: {
-    recommendation: 'Check the power supply and the communication link of the device, and contact technical support if data is still not received.',
+    recommendation:
+      'Check the power supply and the communication link of the device, and contact technical support if data is still not received.',
     info: 'No data received from the asset since {{lastCommunicationDate}}.',
     infoWithOff: 'No data received from the asset between {{eventStartedAt}} and {{lastCommunicationDate}}.',
   },
   stepErrorAlarmContext: {
-    description: "One or more steps of the capacitor bank are not responding as expected: switching them does not produce the expected change in reactive power. A capacitor or the step's contactor may be faulty.",
+    description:
+      "One or more steps of the capacitor bank are not responding as expected: switching them does not produce the expected change in reactive power. A capacitor or the step's contactor may be faulty.",
     recommendation: 'Inspect the capacitors, contactors and fuses of the affected steps and replace any faulty component.',
     additionalInfo: 'Last maintenance date:\n{{lastMaintenance}}\n\nInstallation date:\n{{operatingTime}}',
   },
@@ -461,15 +491,20 @@ export const en = {
     chart: {
       yAxisLabel: 'Switching',
     },
-    description: 'The steps of the capacitor bank are switching more often than normal, which shortens the life of the capacitors and contactors.',
-    recommendation: 'Check the settings of the power factor controller (target cos phi, switching delay and sensitivity) and the sizing of the steps against the load.',
+    description:
+      'The steps of the capacitor bank are switching more often than normal, which shortens the life of the capacitors and contactors.',
+    recommendation:
+      'Check the settings of the power factor controller (target cos phi, switching delay and sensitivity) and the sizing of the steps against the load.',
   },
   reactiveIssueAlarmContext: {
-    description: 'The power factor of the installation has stayed below its target. A low power factor increases losses and may lead to reactive energy charges on the electricity bill.',
-    recommendation: 'Check that the capacitor bank is connected and that all its steps are working.\nReview the target cos phi set in the power factor controller.\nIf the load of the installation has changed, the capacitor bank may need to be resized.',
+    description:
+      'The power factor of the installation has stayed below its target. A low power factor increases losses and may lead to reactive energy charges on the electricity bill.',
+    recommendation:
+      'Check that the capacitor bank is connected and that all its steps are working.\nReview the target cos phi set in the power factor controller.\nIf the load of the installation has changed, the capacitor bank may need to be resized.',
   },
   systemMessages: {
-    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE: 'Thank you for requesting the assistance of our experts. We have received your request and are reviewing it. One of our experts will get in touch with you shortly.',
+    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE:
+      'Thank you for requesting the assistance of our experts. We have received your request and are reviewing it. One of our experts will get in touch with you shortly.',
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} has joined.',
   },
 };

@@ -1,5 +1,4 @@
 import { settings } from '@/platform/settings';
-
 import type { Table } from './Table';
 
 export const es: Table = {
@@ -52,7 +51,8 @@ export const es: Table = {
       optionCamera: 'Foto de la cámara',
       optionGallery: 'Imagen de la galería',
     },
-    messageAlarm: "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} en {{assetName}}</a><br/><br/>Primer evento: {{firstEvent}}<br/>Último evento: {{lastEvent}}<br/><br/>{{description}}",
+    messageAlarm:
+      "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} en {{assetName}}</a><br/><br/>Primer evento: {{firstEvent}}<br/>Último evento: {{lastEvent}}<br/><br/>{{description}}",
   },
   alarms: {
     alarms: 'Alarmas',
@@ -69,8 +69,10 @@ export const es: Table = {
     markedAsSeen: 'Marcada como vista',
     closeAlarm: 'Cerrar alarma',
     discardAlarm: 'Descartar alarma',
-    confirmCloseText: 'Si cierras esta alarma, indicas que el problema ya no se está produciendo. Recuerda que esta acción es irreversible. ¿Quieres cerrar esta alarma?',
-    confirmDiscardText: 'Si descartas esta alarma, indicas que el problema no es relevante. Recuerda que esta acción es irreversible. ¿Quieres descartar esta alarma?',
+    confirmCloseText:
+      'Si cierras esta alarma, indicas que el problema ya no se está produciendo. Recuerda que esta acción es irreversible. ¿Quieres cerrar esta alarma?',
+    confirmDiscardText:
+      'Si descartas esta alarma, indicas que el problema no es relevante. Recuerda que esta acción es irreversible. ¿Quieres descartar esta alarma?',
     types: {
       HARDWARE_ERROR: 'Error de hardware',
       FIRMWARE_ERROR: 'Error de firmware',
@@ -95,31 +97,49 @@ export const es: Table = {
       NONE: '',
     },
     description: {
-      HARDWARE_ERROR: 'El dispositivo ha detectado un fallo en su propio hardware. Sus medidas y su comunicación con la plataforma pueden no ser fiables hasta que se revise.',
-      FIRMWARE_ERROR: 'El firmware del dispositivo ha notificado un error interno, por ejemplo tras una actualización fallida o una memoria de programa dañada. Es posible que el dispositivo deje de medir o de enviar datos correctamente.',
-      COMMUNICATION_ERROR: 'Se ha perdido la comunicación con el dispositivo, o el dispositivo no puede comunicarse con los equipos de medida conectados a él. No se están recibiendo nuevas medidas.',
-      OVER_TEMPERATURE: 'La temperatura medida en el activo ha superado el límite configurado.\nUna sobretemperatura mantenida acelera el envejecimiento de los aislamientos y puede dañar el equipo.',
-      FUSE_BLOW: 'Se ha detectado un fusible fundido en una o varias fases: la corriente de la fase afectada ha caído casi a cero mientras las demás fases siguen con carga.',
-      OVERLOAD: 'La corriente de carga ha superado la intensidad nominal del activo durante más tiempo del configurado. Una sobrecarga prolongada sobrecalienta cables y transformadores.',
-      SHORT_CIRCUIT: 'Se ha detectado una corriente muy superior a la nominal, característica de un cortocircuito o de una falta a tierra aguas abajo del punto de medida.',
-      THDI_EXCESS: 'La distorsión armónica total de la corriente (THDI) ha superado el umbral configurado.\nUnos armónicos de corriente elevados aumentan las pérdidas y el calentamiento de transformadores, cables y baterías de condensadores.',
+      HARDWARE_ERROR:
+        'El dispositivo ha detectado un fallo en su propio hardware. Sus medidas y su comunicación con la plataforma pueden no ser fiables hasta que se revise.',
+      FIRMWARE_ERROR:
+        'El firmware del dispositivo ha notificado un error interno, por ejemplo tras una actualización fallida o una memoria de programa dañada. Es posible que el dispositivo deje de medir o de enviar datos correctamente.',
+      COMMUNICATION_ERROR:
+        'Se ha perdido la comunicación con el dispositivo, o el dispositivo no puede comunicarse con los equipos de medida conectados a él. No se están recibiendo nuevas medidas.',
+      OVER_TEMPERATURE:
+        'La temperatura medida en el activo ha superado el límite configurado.\nUna sobretemperatura mantenida acelera el envejecimiento de los aislamientos y puede dañar el equipo.',
+      FUSE_BLOW:
+        'Se ha detectado un fusible fundido en una o varias fases: la corriente de la fase afectada ha caído casi a cero mientras las demás fases siguen con carga.',
+      OVERLOAD:
+        'La corriente de carga ha superado la intensidad nominal del activo durante más tiempo del configurado. Una sobrecarga prolongada sobrecalienta cables y transformadores.',
+      SHORT_CIRCUIT:
+        'Se ha detectado una corriente muy superior a la nominal, característica de un cortocircuito o de una falta a tierra aguas abajo del punto de medida.',
+      THDI_EXCESS:
+        'La distorsión armónica total de la corriente (THDI) ha superado el umbral configurado.\nUnos armónicos de corriente elevados aumentan las pérdidas y el calentamiento de transformadores, cables y baterías de condensadores.',
       ALERT_NO_DATA: '',
-      ALERT_ANNUAL_MAINTENANCE: 'Ha llegado la fecha del mantenimiento anual de este activo. Un mantenimiento periódico mantiene la instalación segura y fiable.',
+      ALERT_ANNUAL_MAINTENANCE:
+        'Ha llegado la fecha del mantenimiento anual de este activo. Un mantenimiento periódico mantiene la instalación segura y fiable.',
     },
     recommendation: {
-      HARDWARE_ERROR: 'Recomendación: reinicia el dispositivo y, si el error persiste, contacta con el soporte técnico para revisar o sustituir el hardware.',
-      FIRMWARE_ERROR: 'Recomendación: comprueba la versión de firmware instalada en el dispositivo y actualízala a la última versión disponible. Si el error persiste, contacta con el soporte técnico.',
-      COMMUNICATION_ERROR: 'Comprueba la alimentación del dispositivo y su conexión de red. Si la comunicación no se restablece, contacta con el soporte técnico.',
-      OVER_TEMPERATURE: 'Recomendación: comprueba la ventilación de la envolvente y la carga del activo.\nSi la temperatura sigue siendo elevada, reduce la carga y programa una inspección.',
-      FUSE_BLOW: 'Recomendación: revisa los fusibles de la fase afectada y sustituye el fusible fundido una vez localizada la causa del fallo.',
-      OVERLOAD: 'Recomendación: revisa el reparto de la carga entre las salidas y valora reducir la carga o aumentar la capacidad del activo.',
-      SHORT_CIRCUIT: 'Recomendación: inspecciona la instalación aguas abajo del punto de medida y comprueba las protecciones antes de volver a poner la línea en servicio.',
-      THDI_EXCESS: 'Recomendación: identifica las cargas no lineales que generan los armónicos y valora la instalación de filtros de armónicos.',
+      HARDWARE_ERROR:
+        'Recomendación: reinicia el dispositivo y, si el error persiste, contacta con el soporte técnico para revisar o sustituir el hardware.',
+      FIRMWARE_ERROR:
+        'Recomendación: comprueba la versión de firmware instalada en el dispositivo y actualízala a la última versión disponible. Si el error persiste, contacta con el soporte técnico.',
+      COMMUNICATION_ERROR:
+        'Comprueba la alimentación del dispositivo y su conexión de red. Si la comunicación no se restablece, contacta con el soporte técnico.',
+      OVER_TEMPERATURE:
+        'Recomendación: comprueba la ventilación de la envolvente y la carga del activo.\nSi la temperatura sigue siendo elevada, reduce la carga y programa una inspección.',
+      FUSE_BLOW:
+        'Recomendación: revisa los fusibles de la fase afectada y sustituye el fusible fundido una vez localizada la causa del fallo.',
+      OVERLOAD:
+        'Recomendación: revisa el reparto de la carga entre las salidas y valora reducir la carga o aumentar la capacidad del activo.',
+      SHORT_CIRCUIT:
+        'Recomendación: inspecciona la instalación aguas abajo del punto de medida y comprueba las protecciones antes de volver a poner la línea en servicio.',
+      THDI_EXCESS:
+        'Recomendación: identifica las cargas no lineales que generan los armónicos y valora la instalación de filtros de armónicos.',
       ALERT_NO_DATA: '',
       ALERT_ANNUAL_MAINTENANCE: 'Recomendación: programa el mantenimiento anual del activo con tu empresa de mantenimiento.',
     },
     additionalInfo: {
-      FUSE_BLOW: 'La detección de fusible fundido depende de los siguientes parámetros de configuración:<br>· Umbral de corriente nula: corriente por debajo de la cual se considera que una fase no tiene carga.<br>· Umbral de desequilibrio: diferencia mínima entre la corriente de la fase afectada y las corrientes de las demás fases.<br>· Tiempo de activación: tiempo que debe mantenerse la condición antes de notificar el fusible como fundido.<br>· Tiempo de desactivación: tiempo que las corrientes deben permanecer normales antes de que la alarma desaparezca.<br><br>La alarma se genera cuando la corriente de una fase se mantiene por debajo del umbral de corriente nula mientras las demás fases siguen con carga, con un desequilibrio superior a su umbral, durante más tiempo que el de activación.',
+      FUSE_BLOW:
+        'La detección de fusible fundido depende de los siguientes parámetros de configuración:<br>· Umbral de corriente nula: corriente por debajo de la cual se considera que una fase no tiene carga.<br>· Umbral de desequilibrio: diferencia mínima entre la corriente de la fase afectada y las corrientes de las demás fases.<br>· Tiempo de activación: tiempo que debe mantenerse la condición antes de notificar el fusible como fundido.<br>· Tiempo de desactivación: tiempo que las corrientes deben permanecer normales antes de que la alarma desaparezca.<br><br>La alarma se genera cuando la corriente de una fase se mantiene por debajo del umbral de corriente nula mientras las demás fases siguen con carga, con un desequilibrio superior a su umbral, durante más tiempo que el de activación.',
     },
   },
   events: {
@@ -289,12 +309,15 @@ export const es: Table = {
     authenticationFailed: 'Autenticación fallida',
     requiredField: 'Este campo es obligatorio',
     validEmail: 'Por favor, introduce un correo electrónico válido',
-    loginAttemptsRemaining: 'Por motivos de seguridad, tras {{attempts}} intentos fallidos más de inicio de sesión tendrás que esperar 30 minutos antes de volver a intentarlo.',
-    tooManyLoginAttempts: 'Se ha alcanzado el número máximo de intentos, {{attempts}} intentos. Vuelve a intentarlo dentro de {{timer}} minutos.',
+    loginAttemptsRemaining:
+      'Por motivos de seguridad, tras {{attempts}} intentos fallidos más de inicio de sesión tendrás que esperar 30 minutos antes de volver a intentarlo.',
+    tooManyLoginAttempts:
+      'Se ha alcanzado el número máximo de intentos, {{attempts}} intentos. Vuelve a intentarlo dentro de {{timer}} minutos.',
     noHaveWorkspaces: 'No tienes workspaces',
     noHaveWorkspacesText: 'Pronto tendrás workspaces para consultar información y métricas que te ayudarán a tomar decisiones.',
     noWorkspacesHere: 'Aquí no hay workspaces',
-    noWorkspacesHereText: 'Este lugar todavía no tiene workspaces; pronto los tendrás para consultar información y métricas que te ayudarán a tomar decisiones.',
+    noWorkspacesHereText:
+      'Este lugar todavía no tiene workspaces; pronto los tendrás para consultar información y métricas que te ayudarán a tomar decisiones.',
     noHaveAlarms: 'No tienes alertas pendientes de leer',
     noHaveAlarmsText: 'Estamos a la espera de información de tus dispositivos; por ahora no hay novedades.',
     chart: 'Este tipo de contenido no se puede ver en la aplicación móvil. Puedes consultarlo en la web.',
@@ -313,11 +336,14 @@ export const es: Table = {
     ts: 'Fecha de inicio',
     info: {
       region1Title: '1.- Región prohibida (zona roja)',
-      region1Text: 'Los eventos de tensión en esta región superan la capacidad de soporte de los equipos. Los equipos electrónicos expuestos a ellos pueden sufrir la ruptura del aislamiento o daños permanentes.',
+      region1Text:
+        'Los eventos de tensión en esta región superan la capacidad de soporte de los equipos. Los equipos electrónicos expuestos a ellos pueden sufrir la ruptura del aislamiento o daños permanentes.',
       region2Title: '2.- Región de funcionamiento sin daños (zona amarilla)',
-      region2Text: 'Los eventos de tensión en esta región, como los huecos profundos y las interrupciones breves, pueden hacer que los equipos electrónicos se detengan o se reinicien, pero no deberían dañarlos.',
+      region2Text:
+        'Los eventos de tensión en esta región, como los huecos profundos y las interrupciones breves, pueden hacer que los equipos electrónicos se detengan o se reinicien, pero no deberían dañarlos.',
       region3Title: '3.- Región de funcionamiento sin interrupción (zona verde)',
-      region3Text: 'Los eventos de tensión en esta región están dentro de la tolerancia de los equipos electrónicos, que deberían seguir funcionando con normalidad y sin interrupciones.',
+      region3Text:
+        'Los eventos de tensión en esta región están dentro de la tolerancia de los equipos electrónicos, que deberían seguir funcionando con normalidad y sin interrupciones.',
     },
   },
   eventPointsChart: {
@@ -444,17 +470,22 @@ export const es: Table = {
   },
   qualityAlarmContext: {
     description: 'Se ha producido un problema de calidad del suministro eléctrico.',
-    descriptionWithItic: 'Se ha producido un problema de calidad del suministro eléctrico. La curva ITIC muestra los eventos de tensión registrados y su posible efecto en los equipos electrónicos.',
-    recommendation: 'Comprueba si el evento ha afectado a equipos sensibles. Si estos problemas se repiten, contacta con tu distribuidora eléctrica.',
-    recommendationWithItic: 'Revisa los eventos fuera de la región verde de la curva ITIC, ya que pueden haber detenido o reiniciado equipos. Si se repiten, valora proteger las cargas sensibles con un SAI o un estabilizador de tensión.',
+    descriptionWithItic:
+      'Se ha producido un problema de calidad del suministro eléctrico. La curva ITIC muestra los eventos de tensión registrados y su posible efecto en los equipos electrónicos.',
+    recommendation:
+      'Comprueba si el evento ha afectado a equipos sensibles. Si estos problemas se repiten, contacta con tu distribuidora eléctrica.',
+    recommendationWithItic:
+      'Revisa los eventos fuera de la región verde de la curva ITIC, ya que pueden haber detenido o reiniciado equipos. Si se repiten, valora proteger las cargas sensibles con un SAI o un estabilizador de tensión.',
   },
   noDataAlarmContext: {
-    recommendation: 'Comprueba la alimentación y el enlace de comunicación del dispositivo, y contacta con el soporte técnico si siguen sin recibirse datos.',
+    recommendation:
+      'Comprueba la alimentación y el enlace de comunicación del dispositivo, y contacta con el soporte técnico si siguen sin recibirse datos.',
     info: 'No se reciben datos del activo desde {{lastCommunicationDate}}.',
     infoWithOff: 'No se recibieron datos del activo entre {{eventStartedAt}} y {{lastCommunicationDate}}.',
   },
   stepErrorAlarmContext: {
-    description: 'Uno o varios escalones de la batería de condensadores no responden como se esperaba: su maniobra no produce la variación de potencia reactiva prevista. Puede haber un condensador o el contactor del escalón averiado.',
+    description:
+      'Uno o varios escalones de la batería de condensadores no responden como se esperaba: su maniobra no produce la variación de potencia reactiva prevista. Puede haber un condensador o el contactor del escalón averiado.',
     recommendation: 'Revisa los condensadores, contactores y fusibles de los escalones afectados y sustituye los componentes averiados.',
     additionalInfo: 'Fecha del último mantenimiento:\n{{lastMaintenance}}\n\nFecha de instalación:\n{{operatingTime}}',
   },
@@ -462,15 +493,20 @@ export const es: Table = {
     chart: {
       yAxisLabel: 'Maniobras',
     },
-    description: 'Los escalones de la batería de condensadores maniobran con más frecuencia de lo normal, lo que acorta la vida útil de los condensadores y contactores.',
-    recommendation: 'Comprueba los ajustes del regulador de energía reactiva (cos phi objetivo, retardo de maniobra y sensibilidad) y el dimensionado de los escalones respecto a la carga.',
+    description:
+      'Los escalones de la batería de condensadores maniobran con más frecuencia de lo normal, lo que acorta la vida útil de los condensadores y contactores.',
+    recommendation:
+      'Comprueba los ajustes del regulador de energía reactiva (cos phi objetivo, retardo de maniobra y sensibilidad) y el dimensionado de los escalones respecto a la carga.',
   },
   reactiveIssueAlarmContext: {
-    description: 'El factor de potencia de la instalación se ha mantenido por debajo de su objetivo. Un factor de potencia bajo aumenta las pérdidas y puede dar lugar a recargos por energía reactiva en la factura eléctrica.',
-    recommendation: 'Comprueba que la batería de condensadores está conectada y que todos sus escalones funcionan.\nRevisa el cos phi objetivo configurado en el regulador de energía reactiva.\nSi la carga de la instalación ha cambiado, puede ser necesario redimensionar la batería de condensadores.',
+    description:
+      'El factor de potencia de la instalación se ha mantenido por debajo de su objetivo. Un factor de potencia bajo aumenta las pérdidas y puede dar lugar a recargos por energía reactiva en la factura eléctrica.',
+    recommendation:
+      'Comprueba que la batería de condensadores está conectada y que todos sus escalones funcionan.\nRevisa el cos phi objetivo configurado en el regulador de energía reactiva.\nSi la carga de la instalación ha cambiado, puede ser necesario redimensionar la batería de condensadores.',
   },
   systemMessages: {
-    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE: 'Gracias por solicitar la asistencia de nuestros expertos. Hemos recibido tu solicitud y la estamos revisando. Uno de nuestros expertos se pondrá en contacto contigo en breve.',
+    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE:
+      'Gracias por solicitar la asistencia de nuestros expertos. Hemos recibido tu solicitud y la estamos revisando. Uno de nuestros expertos se pondrá en contacto contigo en breve.',
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} se ha unido.',
   },
 };

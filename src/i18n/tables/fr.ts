@@ -1,5 +1,4 @@
 import { settings } from '@/platform/settings';
-
 import type { PartialTable } from './PartialTable';
 
 // The legal pages are the English ones. The event types missing here read in English.
@@ -53,7 +52,8 @@ export const fr: PartialTable = {
       optionCamera: "Photo de l'appareil photo",
       optionGallery: 'Image de la galerie',
     },
-    messageAlarm: "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} en {{assetName}}</a><br/><br/>Premier événement: {{firstEvent}}<br/>Dernier événement: {{lastEvent}}<br/><br/>{{description}}",
+    messageAlarm:
+      "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} en {{assetName}}</a><br/><br/>Premier événement: {{firstEvent}}<br/>Dernier événement: {{lastEvent}}<br/><br/>{{description}}",
   },
   alarms: {
     alarms: 'Alarmes',
@@ -70,8 +70,10 @@ export const fr: PartialTable = {
     markedAsSeen: 'Marquée comme vue',
     closeAlarm: "Fermer l'alarme",
     discardAlarm: "Rejeter l'alarme",
-    confirmCloseText: 'Si vous fermez cette alarme, cela signifie que le problème ne se produit plus. Attention, cette action est irréversible. Voulez-vous fermer cette alarme\u00a0?',
-    confirmDiscardText: "Si vous rejetez cette alarme, cela signifie que le problème n'est pas pertinent. Attention, cette action est irréversible. Voulez-vous rejeter cette alarme\u00a0?",
+    confirmCloseText:
+      'Si vous fermez cette alarme, cela signifie que le problème ne se produit plus. Attention, cette action est irréversible. Voulez-vous fermer cette alarme\u00a0?',
+    confirmDiscardText:
+      "Si vous rejetez cette alarme, cela signifie que le problème n'est pas pertinent. Attention, cette action est irréversible. Voulez-vous rejeter cette alarme\u00a0?",
     types: {
       HARDWARE_ERROR: 'Erreur matérielle',
       FIRMWARE_ERROR: 'Erreur du firmware',
@@ -96,31 +98,50 @@ export const fr: PartialTable = {
       NONE: '',
     },
     description: {
-      HARDWARE_ERROR: "L'appareil a détecté une défaillance de son propre matériel. Ses mesures et sa communication avec la plateforme peuvent ne pas être fiables tant qu'il n'a pas été vérifié.",
-      FIRMWARE_ERROR: "Le firmware de l'appareil a signalé une erreur interne, par exemple après une mise à jour échouée ou une mémoire programme corrompue. L'appareil peut cesser de mesurer ou de transmettre correctement.",
-      COMMUNICATION_ERROR: "La communication avec l'appareil a été perdue, ou l'appareil ne parvient pas à joindre les compteurs qui lui sont raccordés. Aucune nouvelle mesure n'est reçue.",
-      OVER_TEMPERATURE: "La température mesurée sur l'équipement a dépassé la limite configurée.\nUne surchauffe prolongée accélère le vieillissement des isolants et peut endommager le matériel.",
-      FUSE_BLOW: 'Un fusible fondu a été détecté sur une ou plusieurs phases\u00a0: le courant de la phase concernée est tombé presque à zéro alors que les autres phases restent en charge.',
-      OVERLOAD: "Le courant de charge a dépassé le courant assigné de l'équipement au-delà de la durée configurée. Une surcharge prolongée provoque l'échauffement des câbles et des transformateurs.",
-      SHORT_CIRCUIT: "Un courant très supérieur au courant assigné a été détecté, caractéristique d'un court-circuit ou d'un défaut à la terre en aval du point de mesure.",
-      THDI_EXCESS: "Le taux de distorsion harmonique du courant (THDI) a dépassé le seuil configuré.\nDes harmoniques de courant élevés augmentent les pertes et l'échauffement des transformateurs, des câbles et des batteries de condensateurs.",
+      HARDWARE_ERROR:
+        "L'appareil a détecté une défaillance de son propre matériel. Ses mesures et sa communication avec la plateforme peuvent ne pas être fiables tant qu'il n'a pas été vérifié.",
+      FIRMWARE_ERROR:
+        "Le firmware de l'appareil a signalé une erreur interne, par exemple après une mise à jour échouée ou une mémoire programme corrompue. L'appareil peut cesser de mesurer ou de transmettre correctement.",
+      COMMUNICATION_ERROR:
+        "La communication avec l'appareil a été perdue, ou l'appareil ne parvient pas à joindre les compteurs qui lui sont raccordés. Aucune nouvelle mesure n'est reçue.",
+      OVER_TEMPERATURE:
+        "La température mesurée sur l'équipement a dépassé la limite configurée.\nUne surchauffe prolongée accélère le vieillissement des isolants et peut endommager le matériel.",
+      FUSE_BLOW:
+        'Un fusible fondu a été détecté sur une ou plusieurs phases\u00a0: le courant de la phase concernée est tombé presque à zéro alors que les autres phases restent en charge.',
+      OVERLOAD:
+        "Le courant de charge a dépassé le courant assigné de l'équipement au-delà de la durée configurée. Une surcharge prolongée provoque l'échauffement des câbles et des transformateurs.",
+      SHORT_CIRCUIT:
+        "Un courant très supérieur au courant assigné a été détecté, caractéristique d'un court-circuit ou d'un défaut à la terre en aval du point de mesure.",
+      THDI_EXCESS:
+        "Le taux de distorsion harmonique du courant (THDI) a dépassé le seuil configuré.\nDes harmoniques de courant élevés augmentent les pertes et l'échauffement des transformateurs, des câbles et des batteries de condensateurs.",
       ALERT_NO_DATA: '',
-      ALERT_ANNUAL_MAINTENANCE: "La maintenance annuelle de cet équipement est à prévoir. Une maintenance régulière garantit la sécurité et la fiabilité de l'installation.",
+      ALERT_ANNUAL_MAINTENANCE:
+        "La maintenance annuelle de cet équipement est à prévoir. Une maintenance régulière garantit la sécurité et la fiabilité de l'installation.",
     },
     recommendation: {
-      HARDWARE_ERROR: "Recommandation\u00a0: redémarrez l'appareil et, si l'erreur persiste, contactez le support technique pour faire vérifier ou remplacer le matériel.",
-      FIRMWARE_ERROR: "Recommandation\u00a0: vérifiez la version du firmware installée sur l'appareil et mettez-la à jour vers la dernière version disponible. Si l'erreur persiste, contactez le support technique.",
-      COMMUNICATION_ERROR: "Vérifiez l'alimentation de l'appareil et sa connexion réseau. Si la communication n'est pas rétablie, contactez le support technique.",
-      OVER_TEMPERATURE: "Recommandation\u00a0: vérifiez la ventilation de l'enveloppe et la charge de l'équipement.\nSi la température reste élevée, réduisez la charge et planifiez une inspection.",
-      FUSE_BLOW: 'Recommandation\u00a0: contrôlez les fusibles de la phase concernée et remplacez le fusible fondu une fois la cause du défaut identifiée.',
-      OVERLOAD: "Recommandation\u00a0: examinez la répartition de la charge entre les départs et envisagez de réduire la charge ou d'augmenter la capacité de l'équipement.",
-      SHORT_CIRCUIT: "Recommandation\u00a0: inspectez l'installation en aval du point de mesure et vérifiez les protections avant de remettre la ligne en service.",
-      THDI_EXCESS: "Recommandation\u00a0: identifiez les charges non linéaires qui génèrent les harmoniques et envisagez l'installation de filtres d'harmoniques.",
+      HARDWARE_ERROR:
+        "Recommandation\u00a0: redémarrez l'appareil et, si l'erreur persiste, contactez le support technique pour faire vérifier ou remplacer le matériel.",
+      FIRMWARE_ERROR:
+        "Recommandation\u00a0: vérifiez la version du firmware installée sur l'appareil et mettez-la à jour vers la dernière version disponible. Si l'erreur persiste, contactez le support technique.",
+      COMMUNICATION_ERROR:
+        "Vérifiez l'alimentation de l'appareil et sa connexion réseau. Si la communication n'est pas rétablie, contactez le support technique.",
+      OVER_TEMPERATURE:
+        "Recommandation\u00a0: vérifiez la ventilation de l'enveloppe et la charge de l'équipement.\nSi la température reste élevée, réduisez la charge et planifiez une inspection.",
+      FUSE_BLOW:
+        'Recommandation\u00a0: contrôlez les fusibles de la phase concernée et remplacez le fusible fondu une fois la cause du défaut identifiée.',
+      OVERLOAD:
+        "Recommandation\u00a0: examinez la répartition de la charge entre les départs et envisagez de réduire la charge ou d'augmenter la capacité de l'équipement.",
+      SHORT_CIRCUIT:
+        "Recommandation\u00a0: inspectez l'installation en aval du point de mesure et vérifiez les protections avant de remettre la ligne en service.",
+      THDI_EXCESS:
+        "Recommandation\u00a0: identifiez les charges non linéaires qui génèrent les harmoniques et envisagez l'installation de filtres d'harmoniques.",
       ALERT_NO_DATA: '',
-      ALERT_ANNUAL_MAINTENANCE: "Recommandation\u00a0: planifiez la maintenance annuelle de l'équipement avec votre prestataire de maintenance.",
+      ALERT_ANNUAL_MAINTENANCE:
+        "Recommandation\u00a0: planifiez la maintenance annuelle de l'équipement avec votre prestataire de maintenance.",
     },
     additionalInfo: {
-      FUSE_BLOW: "La détection de fusible fondu repose sur les paramètres de configuration suivants\u00a0:<br>· Seuil de courant nul\u00a0: courant en dessous duquel une phase est considérée comme sans charge.<br>· Seuil de déséquilibre\u00a0: écart minimal entre le courant de la phase concernée et les courants des autres phases.<br>· Temporisation d'activation\u00a0: durée pendant laquelle la condition doit persister avant que le fusible soit signalé comme fondu.<br>· Temporisation de désactivation\u00a0: durée pendant laquelle les courants doivent rester normaux avant que l'alarme disparaisse.<br><br>L'alarme est déclenchée lorsque le courant d'une phase reste inférieur au seuil de courant nul alors que les autres phases restent en charge, avec un déséquilibre supérieur à son seuil, pendant une durée supérieure à la temporisation d'activation.",
+      FUSE_BLOW:
+        "La détection de fusible fondu repose sur les paramètres de configuration suivants\u00a0:<br>· Seuil de courant nul\u00a0: courant en dessous duquel une phase est considérée comme sans charge.<br>· Seuil de déséquilibre\u00a0: écart minimal entre le courant de la phase concernée et les courants des autres phases.<br>· Temporisation d'activation\u00a0: durée pendant laquelle la condition doit persister avant que le fusible soit signalé comme fondu.<br>· Temporisation de désactivation\u00a0: durée pendant laquelle les courants doivent rester normaux avant que l'alarme disparaisse.<br><br>L'alarme est déclenchée lorsque le courant d'une phase reste inférieur au seuil de courant nul alors que les autres phases restent en charge, avec un déséquilibre supérieur à son seuil, pendant une durée supérieure à la temporisation d'activation.",
     },
   },
   events: {
@@ -216,12 +237,15 @@ export const fr: PartialTable = {
     authenticationFailed: "Erreur d'authentification",
     requiredField: 'Le champ est obligatoire',
     validEmail: 'Veuillez saisir un email valable',
-    loginAttemptsRemaining: 'Pour des raisons de sécurité, après {{attempts}} tentatives de connexion infructueuses supplémentaires, vous devrez attendre 30 minutes avant de réessayer.',
+    loginAttemptsRemaining:
+      'Pour des raisons de sécurité, après {{attempts}} tentatives de connexion infructueuses supplémentaires, vous devrez attendre 30 minutes avant de réessayer.',
     tooManyLoginAttempts: 'Le nombre maximal de tentatives a été atteint, {{attempts}} tentatives. Réessayez dans {{timer}} minutes.',
     noHaveWorkspaces: "Vous n'avez aucun workspace",
-    noHaveWorkspacesText: 'Vous aurez bientôt des workspaces pour consulter des informations et des indicateurs qui vous aideront à prendre des décisions.',
+    noHaveWorkspacesText:
+      'Vous aurez bientôt des workspaces pour consulter des informations et des indicateurs qui vous aideront à prendre des décisions.',
     noWorkspacesHere: "Il n'y a aucun workspace ici",
-    noWorkspacesHereText: "Cet emplacement n'a pas encore de workspace\u00a0; vous en aurez bientôt pour consulter des informations et des indicateurs qui vous aideront à prendre des décisions.",
+    noWorkspacesHereText:
+      "Cet emplacement n'a pas encore de workspace\u00a0; vous en aurez bientôt pour consulter des informations et des indicateurs qui vous aideront à prendre des décisions.",
     noHaveAlarms: "Vous n'avez aucune alerte à lire",
     noHaveAlarmsText: "Nous attendons des informations de vos appareils\u00a0; pour l'instant, il n'y a rien de nouveau.",
     chart: "Ce type de contenu ne peut pas être affiché dans l'application mobile. Vous pouvez le consulter sur le site web.",
@@ -240,11 +264,14 @@ export const fr: PartialTable = {
     ts: 'Date de début',
     info: {
       region1Title: '1.- Région interdite (zone rouge)',
-      region1Text: "Les événements de tension dans cette région dépassent la tenue des équipements. Les équipements électroniques qui y sont exposés peuvent subir un claquage de l'isolation ou des dommages permanents.",
+      region1Text:
+        "Les événements de tension dans cette région dépassent la tenue des équipements. Les équipements électroniques qui y sont exposés peuvent subir un claquage de l'isolation ou des dommages permanents.",
       region2Title: '2.- Région de fonctionnement sans dommage (zone jaune)',
-      region2Text: "Les événements de tension dans cette région, comme les creux profonds et les coupures brèves, peuvent provoquer l'arrêt ou le redémarrage des équipements électroniques, sans toutefois les endommager.",
+      region2Text:
+        "Les événements de tension dans cette région, comme les creux profonds et les coupures brèves, peuvent provoquer l'arrêt ou le redémarrage des équipements électroniques, sans toutefois les endommager.",
       region3Title: '3.- Région de fonctionnement sans interruption (zone verte)',
-      region3Text: 'Les événements de tension dans cette région restent dans la tolérance des équipements électroniques, qui devraient continuer à fonctionner normalement sans interruption.',
+      region3Text:
+        'Les événements de tension dans cette région restent dans la tolérance des équipements électroniques, qui devraient continuer à fonctionner normalement sans interruption.',
     },
   },
   eventPointsChart: {
@@ -371,17 +398,22 @@ export const fr: PartialTable = {
   },
   qualityAlarmContext: {
     description: "Un problème de qualité de l'alimentation électrique est survenu.",
-    descriptionWithItic: "Un problème de qualité de l'alimentation électrique est survenu. La courbe ITIC présente les événements de tension enregistrés et leur effet possible sur les équipements électroniques.",
-    recommendation: "Vérifiez si des équipements sensibles ont été affectés par l'événement. Si ces problèmes se répètent, contactez votre gestionnaire de réseau de distribution.",
-    recommendationWithItic: "Examinez les événements situés hors de la région verte de la courbe ITIC, car ils ont pu provoquer l'arrêt ou le redémarrage d'équipements. S'ils se répètent, envisagez de protéger les charges sensibles avec une ASI ou un stabilisateur de tension.",
+    descriptionWithItic:
+      "Un problème de qualité de l'alimentation électrique est survenu. La courbe ITIC présente les événements de tension enregistrés et leur effet possible sur les équipements électroniques.",
+    recommendation:
+      "Vérifiez si des équipements sensibles ont été affectés par l'événement. Si ces problèmes se répètent, contactez votre gestionnaire de réseau de distribution.",
+    recommendationWithItic:
+      "Examinez les événements situés hors de la région verte de la courbe ITIC, car ils ont pu provoquer l'arrêt ou le redémarrage d'équipements. S'ils se répètent, envisagez de protéger les charges sensibles avec une ASI ou un stabilisateur de tension.",
   },
   noDataAlarmContext: {
-    recommendation: "Vérifiez l'alimentation et la liaison de communication de l'appareil, et contactez le support technique si la réception des données ne reprend pas.",
+    recommendation:
+      "Vérifiez l'alimentation et la liaison de communication de l'appareil, et contactez le support technique si la réception des données ne reprend pas.",
     info: "Aucune donnée reçue de l'équipement depuis {{lastCommunicationDate}}.",
     infoWithOff: "Aucune donnée n'a été reçue de l'équipement entre {{eventStartedAt}} et {{lastCommunicationDate}}.",
   },
   stepErrorAlarmContext: {
-    description: 'Un ou plusieurs gradins de la batterie de condensateurs ne réagissent pas comme prévu\u00a0: leur manœuvre ne produit pas la variation de puissance réactive attendue. Un condensateur ou le contacteur du gradin est peut-être défaillant.',
+    description:
+      'Un ou plusieurs gradins de la batterie de condensateurs ne réagissent pas comme prévu\u00a0: leur manœuvre ne produit pas la variation de puissance réactive attendue. Un condensateur ou le contacteur du gradin est peut-être défaillant.',
     recommendation: 'Contrôlez les condensateurs, contacteurs et fusibles des gradins concernés et remplacez les composants défaillants.',
     additionalInfo: "Date de la dernière maintenance\u00a0:\n{{lastMaintenance}}\n\nDate d'installation\u00a0:\n{{operatingTime}}",
   },
@@ -389,15 +421,20 @@ export const fr: PartialTable = {
     chart: {
       yAxisLabel: 'Manœuvres',
     },
-    description: 'Les gradins de la batterie de condensateurs commutent plus souvent que la normale, ce qui réduit la durée de vie des condensateurs et des contacteurs.',
-    recommendation: 'Vérifiez les réglages du régulateur varmétrique (cos phi cible, temporisation de commutation et sensibilité) et le dimensionnement des gradins par rapport à la charge.',
+    description:
+      'Les gradins de la batterie de condensateurs commutent plus souvent que la normale, ce qui réduit la durée de vie des condensateurs et des contacteurs.',
+    recommendation:
+      'Vérifiez les réglages du régulateur varmétrique (cos phi cible, temporisation de commutation et sensibilité) et le dimensionnement des gradins par rapport à la charge.',
   },
   reactiveIssueAlarmContext: {
-    description: "Le facteur de puissance de l'installation est resté inférieur à son objectif. Un faible facteur de puissance augmente les pertes et peut entraîner une facturation de l'énergie réactive.",
-    recommendation: "Vérifiez que la batterie de condensateurs est raccordée et que tous ses gradins fonctionnent.\nContrôlez le cos phi cible réglé dans le régulateur varmétrique.\nSi la charge de l'installation a évolué, il peut être nécessaire de redimensionner la batterie de condensateurs.",
+    description:
+      "Le facteur de puissance de l'installation est resté inférieur à son objectif. Un faible facteur de puissance augmente les pertes et peut entraîner une facturation de l'énergie réactive.",
+    recommendation:
+      "Vérifiez que la batterie de condensateurs est raccordée et que tous ses gradins fonctionnent.\nContrôlez le cos phi cible réglé dans le régulateur varmétrique.\nSi la charge de l'installation a évolué, il peut être nécessaire de redimensionner la batterie de condensateurs.",
   },
   systemMessages: {
-    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE: "Merci d'avoir sollicité l'assistance de nos experts. Nous avons bien reçu votre demande et l'examinons actuellement. L'un de nos experts vous contactera prochainement.",
+    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE:
+      "Merci d'avoir sollicité l'assistance de nos experts. Nous avons bien reçu votre demande et l'examinons actuellement. L'un de nos experts vous contactera prochainement.",
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} a rejoint la conversation.',
   },
 };

@@ -1,5 +1,4 @@
 import { settings } from '@/platform/settings';
-
 import type { PartialTable } from './PartialTable';
 
 // The legal pages are the English ones. The event types missing here read in English.
@@ -53,7 +52,8 @@ export const pt: PartialTable = {
       optionCamera: 'Foto da câmera',
       optionGallery: 'Foto da galeria',
     },
-    messageAlarm: "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} em {{assetName}}</a><br/><br/>Primeiro evento: {{firstEvent}}<br/>Último evento: {{lastEvent}}<br/><br/>{{description}}",
+    messageAlarm:
+      "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} em {{assetName}}</a><br/><br/>Primeiro evento: {{firstEvent}}<br/>Último evento: {{lastEvent}}<br/><br/>{{description}}",
   },
   alarms: {
     alarms: 'Alarmes',
@@ -70,8 +70,10 @@ export const pt: PartialTable = {
     markedAsSeen: 'Marcado como visto',
     closeAlarm: 'Fechar alarme',
     discardAlarm: 'Descartar alarme',
-    confirmCloseText: 'Se fechar este alarme, indica que o problema já não está a ocorrer. Lembre-se de que esta ação é irreversível. Pretende fechar este alarme?',
-    confirmDiscardText: 'Se descartar este alarme, indica que o problema não é relevante. Lembre-se de que esta ação é irreversível. Pretende descartar este alarme?',
+    confirmCloseText:
+      'Se fechar este alarme, indica que o problema já não está a ocorrer. Lembre-se de que esta ação é irreversível. Pretende fechar este alarme?',
+    confirmDiscardText:
+      'Se descartar este alarme, indica que o problema não é relevante. Lembre-se de que esta ação é irreversível. Pretende descartar este alarme?',
     types: {
       HARDWARE_ERROR: 'Erro de hardware',
       FIRMWARE_ERROR: 'Erro de firmware',
@@ -96,31 +98,49 @@ export const pt: PartialTable = {
       NONE: '',
     },
     description: {
-      HARDWARE_ERROR: 'O dispositivo detetou uma falha no seu próprio hardware. As suas medições e a comunicação com a plataforma podem não ser fiáveis até que seja verificado.',
-      FIRMWARE_ERROR: 'O firmware do dispositivo reportou um erro interno, por exemplo após uma atualização falhada ou uma memória de programa corrompida. O dispositivo pode deixar de medir ou de enviar dados corretamente.',
-      COMMUNICATION_ERROR: 'Perdeu-se a comunicação com o dispositivo, ou o dispositivo não consegue comunicar com os contadores ligados a ele. Não estão a ser recebidas novas medições.',
-      OVER_TEMPERATURE: 'A temperatura medida no ativo ultrapassou o limite configurado.\nUma sobretemperatura prolongada acelera o envelhecimento dos isolamentos e pode danificar o equipamento.',
-      FUSE_BLOW: 'Foi detetado um fusível fundido numa ou mais fases: a corrente da fase afetada desceu para quase zero enquanto as restantes fases continuam com carga.',
-      OVERLOAD: 'A corrente de carga ultrapassou a corrente nominal do ativo durante mais tempo do que o configurado. Uma sobrecarga prolongada provoca o sobreaquecimento de cabos e transformadores.',
-      SHORT_CIRCUIT: 'Foi detetada uma corrente muito superior à nominal, característica de um curto-circuito ou de um defeito à terra a jusante do ponto de medição.',
-      THDI_EXCESS: 'A distorção harmónica total da corrente (THDI) ultrapassou o limiar configurado.\nHarmónicos de corrente elevados aumentam as perdas e o aquecimento de transformadores, cabos e baterias de condensadores.',
+      HARDWARE_ERROR:
+        'O dispositivo detetou uma falha no seu próprio hardware. As suas medições e a comunicação com a plataforma podem não ser fiáveis até que seja verificado.',
+      FIRMWARE_ERROR:
+        'O firmware do dispositivo reportou um erro interno, por exemplo após uma atualização falhada ou uma memória de programa corrompida. O dispositivo pode deixar de medir ou de enviar dados corretamente.',
+      COMMUNICATION_ERROR:
+        'Perdeu-se a comunicação com o dispositivo, ou o dispositivo não consegue comunicar com os contadores ligados a ele. Não estão a ser recebidas novas medições.',
+      OVER_TEMPERATURE:
+        'A temperatura medida no ativo ultrapassou o limite configurado.\nUma sobretemperatura prolongada acelera o envelhecimento dos isolamentos e pode danificar o equipamento.',
+      FUSE_BLOW:
+        'Foi detetado um fusível fundido numa ou mais fases: a corrente da fase afetada desceu para quase zero enquanto as restantes fases continuam com carga.',
+      OVERLOAD:
+        'A corrente de carga ultrapassou a corrente nominal do ativo durante mais tempo do que o configurado. Uma sobrecarga prolongada provoca o sobreaquecimento de cabos e transformadores.',
+      SHORT_CIRCUIT:
+        'Foi detetada uma corrente muito superior à nominal, característica de um curto-circuito ou de um defeito à terra a jusante do ponto de medição.',
+      THDI_EXCESS:
+        'A distorção harmónica total da corrente (THDI) ultrapassou o limiar configurado.\nHarmónicos de corrente elevados aumentam as perdas e o aquecimento de transformadores, cabos e baterias de condensadores.',
       ALERT_NO_DATA: '',
-      ALERT_ANNUAL_MAINTENANCE: 'Chegou a data da manutenção anual deste ativo. Uma manutenção regular mantém a instalação segura e fiável.',
+      ALERT_ANNUAL_MAINTENANCE:
+        'Chegou a data da manutenção anual deste ativo. Uma manutenção regular mantém a instalação segura e fiável.',
     },
     recommendation: {
-      HARDWARE_ERROR: 'Recomendação: reinicie o dispositivo e, se o erro persistir, contacte o suporte técnico para verificar ou substituir o hardware.',
-      FIRMWARE_ERROR: 'Recomendação: verifique a versão de firmware instalada no dispositivo e atualize-a para a versão mais recente disponível. Se o erro persistir, contacte o suporte técnico.',
-      COMMUNICATION_ERROR: 'Verifique a alimentação do dispositivo e a sua ligação de rede. Se a comunicação não for restabelecida, contacte o suporte técnico.',
-      OVER_TEMPERATURE: 'Recomendação: verifique a ventilação do invólucro e a carga do ativo.\nSe a temperatura se mantiver elevada, reduza a carga e agende uma inspeção.',
-      FUSE_BLOW: 'Recomendação: inspecione os fusíveis da fase afetada e substitua o fusível fundido depois de identificada a causa da avaria.',
-      OVERLOAD: 'Recomendação: reveja a distribuição da carga entre as saídas e considere reduzir a carga ou aumentar a capacidade do ativo.',
-      SHORT_CIRCUIT: 'Recomendação: inspecione a instalação a jusante do ponto de medição e verifique as proteções antes de voltar a colocar a linha em serviço.',
-      THDI_EXCESS: 'Recomendação: identifique as cargas não lineares que geram os harmónicos e considere a instalação de filtros de harmónicos.',
+      HARDWARE_ERROR:
+        'Recomendação: reinicie o dispositivo e, se o erro persistir, contacte o suporte técnico para verificar ou substituir o hardware.',
+      FIRMWARE_ERROR:
+        'Recomendação: verifique a versão de firmware instalada no dispositivo e atualize-a para a versão mais recente disponível. Se o erro persistir, contacte o suporte técnico.',
+      COMMUNICATION_ERROR:
+        'Verifique a alimentação do dispositivo e a sua ligação de rede. Se a comunicação não for restabelecida, contacte o suporte técnico.',
+      OVER_TEMPERATURE:
+        'Recomendação: verifique a ventilação do invólucro e a carga do ativo.\nSe a temperatura se mantiver elevada, reduza a carga e agende uma inspeção.',
+      FUSE_BLOW:
+        'Recomendação: inspecione os fusíveis da fase afetada e substitua o fusível fundido depois de identificada a causa da avaria.',
+      OVERLOAD:
+        'Recomendação: reveja a distribuição da carga entre as saídas e considere reduzir a carga ou aumentar a capacidade do ativo.',
+      SHORT_CIRCUIT:
+        'Recomendação: inspecione a instalação a jusante do ponto de medição e verifique as proteções antes de voltar a colocar a linha em serviço.',
+      THDI_EXCESS:
+        'Recomendação: identifique as cargas não lineares que geram os harmónicos e considere a instalação de filtros de harmónicos.',
       ALERT_NO_DATA: '',
       ALERT_ANNUAL_MAINTENANCE: 'Recomendação: agende a manutenção anual do ativo com a sua empresa de manutenção.',
     },
     additionalInfo: {
-      FUSE_BLOW: 'A deteção de fusível fundido depende dos seguintes parâmetros de configuração:<br>· Limiar de corrente nula: corrente abaixo da qual se considera que uma fase não tem carga.<br>· Limiar de desequilíbrio: diferença mínima entre a corrente da fase afetada e as correntes das restantes fases.<br>· Tempo de ativação: tempo durante o qual a condição se deve manter antes de o fusível ser indicado como fundido.<br>· Tempo de desativação: tempo durante o qual as correntes devem permanecer normais antes de o alarme desaparecer.<br><br>O alarme é gerado quando a corrente de uma fase se mantém abaixo do limiar de corrente nula enquanto as restantes fases continuam com carga, com um desequilíbrio superior ao seu limiar, durante mais tempo do que o tempo de ativação.',
+      FUSE_BLOW:
+        'A deteção de fusível fundido depende dos seguintes parâmetros de configuração:<br>· Limiar de corrente nula: corrente abaixo da qual se considera que uma fase não tem carga.<br>· Limiar de desequilíbrio: diferença mínima entre a corrente da fase afetada e as correntes das restantes fases.<br>· Tempo de ativação: tempo durante o qual a condição se deve manter antes de o fusível ser indicado como fundido.<br>· Tempo de desativação: tempo durante o qual as correntes devem permanecer normais antes de o alarme desaparecer.<br><br>O alarme é gerado quando a corrente de uma fase se mantém abaixo do limiar de corrente nula enquanto as restantes fases continuam com carga, com um desequilíbrio superior ao seu limiar, durante mais tempo do que o tempo de ativação.',
     },
   },
   events: {
@@ -216,12 +236,15 @@ export const pt: PartialTable = {
     authenticationFailed: 'Autenticação falhada',
     requiredField: 'Este campo é obrigatório',
     validEmail: 'Introduza um e-mail válido',
-    loginAttemptsRemaining: 'Por motivos de segurança, após mais {{attempts}} tentativas de início de sessão falhadas, terá de aguardar 30 minutos antes de tentar novamente.',
-    tooManyLoginAttempts: 'Foi atingido o número máximo de tentativas, {{attempts}} tentativas. Tente novamente dentro de {{timer}} minutos.',
+    loginAttemptsRemaining:
+      'Por motivos de segurança, após mais {{attempts}} tentativas de início de sessão falhadas, terá de aguardar 30 minutos antes de tentar novamente.',
+    tooManyLoginAttempts:
+      'Foi atingido o número máximo de tentativas, {{attempts}} tentativas. Tente novamente dentro de {{timer}} minutos.',
     noHaveWorkspaces: 'Não tem workspaces',
     noHaveWorkspacesText: 'Em breve terá workspaces para consultar informações e métricas que o ajudarão a tomar decisões.',
     noWorkspacesHere: 'Não há workspaces aqui',
-    noWorkspacesHereText: 'Este local ainda não tem workspaces; em breve terá workspaces para consultar informações e métricas que o ajudarão a tomar decisões.',
+    noWorkspacesHereText:
+      'Este local ainda não tem workspaces; em breve terá workspaces para consultar informações e métricas que o ajudarão a tomar decisões.',
     noHaveAlarms: 'Não tem alertas por ler',
     noHaveAlarmsText: 'Estamos a aguardar informação dos seus dispositivos; até ao momento não há novidades.',
     chart: 'Este tipo de conteúdo não pode ser visualizado na aplicação móvel. Pode consultá-lo na Web.',
@@ -240,11 +263,14 @@ export const pt: PartialTable = {
     ts: 'Data de início',
     info: {
       region1Title: '1.- Região proibida (zona vermelha)',
-      region1Text: 'Os eventos de tensão nesta região excedem a capacidade de suporte dos equipamentos. Os equipamentos eletrónicos expostos a eles podem sofrer rutura do isolamento ou danos permanentes.',
+      region1Text:
+        'Os eventos de tensão nesta região excedem a capacidade de suporte dos equipamentos. Os equipamentos eletrónicos expostos a eles podem sofrer rutura do isolamento ou danos permanentes.',
       region2Title: '2.- Região de funcionamento sem danos (zona amarela)',
-      region2Text: 'Os eventos de tensão nesta região, como cavas profundas e interrupções breves, podem fazer com que os equipamentos eletrónicos parem ou reiniciem, mas não deverão danificá-los.',
+      region2Text:
+        'Os eventos de tensão nesta região, como cavas profundas e interrupções breves, podem fazer com que os equipamentos eletrónicos parem ou reiniciem, mas não deverão danificá-los.',
       region3Title: '3.- Região de funcionamento sem interrupção (zona verde)',
-      region3Text: 'Os eventos de tensão nesta região estão dentro da tolerância dos equipamentos eletrónicos, que deverão continuar a funcionar normalmente sem interrupções.',
+      region3Text:
+        'Os eventos de tensão nesta região estão dentro da tolerância dos equipamentos eletrónicos, que deverão continuar a funcionar normalmente sem interrupções.',
     },
   },
   eventPointsChart: {
@@ -371,17 +397,22 @@ export const pt: PartialTable = {
   },
   qualityAlarmContext: {
     description: 'Ocorreu um problema de qualidade da alimentação elétrica.',
-    descriptionWithItic: 'Ocorreu um problema de qualidade da alimentação elétrica. A curva ITIC mostra os eventos de tensão registados e o seu possível efeito nos equipamentos eletrónicos.',
-    recommendation: 'Verifique se o evento afetou equipamentos sensíveis. Se estes problemas se repetirem, contacte o seu operador da rede de distribuição.',
-    recommendationWithItic: 'Analise os eventos fora da região verde da curva ITIC, pois podem ter provocado a paragem ou o reinício de equipamentos. Se se repetirem, considere proteger as cargas sensíveis com uma UPS ou um estabilizador de tensão.',
+    descriptionWithItic:
+      'Ocorreu um problema de qualidade da alimentação elétrica. A curva ITIC mostra os eventos de tensão registados e o seu possível efeito nos equipamentos eletrónicos.',
+    recommendation:
+      'Verifique se o evento afetou equipamentos sensíveis. Se estes problemas se repetirem, contacte o seu operador da rede de distribuição.',
+    recommendationWithItic:
+      'Analise os eventos fora da região verde da curva ITIC, pois podem ter provocado a paragem ou o reinício de equipamentos. Se se repetirem, considere proteger as cargas sensíveis com uma UPS ou um estabilizador de tensão.',
   },
   noDataAlarmContext: {
-    recommendation: 'Verifique a alimentação e a ligação de comunicação do dispositivo e contacte o suporte técnico se os dados continuarem sem ser recebidos.',
+    recommendation:
+      'Verifique a alimentação e a ligação de comunicação do dispositivo e contacte o suporte técnico se os dados continuarem sem ser recebidos.',
     info: 'Não são recebidos dados do ativo desde {{lastCommunicationDate}}.',
     infoWithOff: 'Não foram recebidos dados do ativo entre {{eventStartedAt}} e {{lastCommunicationDate}}.',
   },
   stepErrorAlarmContext: {
-    description: 'Um ou mais escalões da bateria de condensadores não respondem como esperado: a sua manobra não produz a variação de potência reativa prevista. Um condensador ou o contactor do escalão pode estar avariado.',
+    description:
+      'Um ou mais escalões da bateria de condensadores não respondem como esperado: a sua manobra não produz a variação de potência reativa prevista. Um condensador ou o contactor do escalão pode estar avariado.',
     recommendation: 'Inspecione os condensadores, contactores e fusíveis dos escalões afetados e substitua os componentes avariados.',
     additionalInfo: 'Data da última manutenção:\n{{lastMaintenance}}\n\nData de instalação:\n{{operatingTime}}',
   },
@@ -389,15 +420,20 @@ export const pt: PartialTable = {
     chart: {
       yAxisLabel: 'Manobras',
     },
-    description: 'Os escalões da bateria de condensadores manobram com mais frequência do que o normal, o que reduz a vida útil dos condensadores e contactores.',
-    recommendation: 'Verifique as configurações do regulador de energia reativa (cos phi alvo, atraso de manobra e sensibilidade) e o dimensionamento dos escalões face à carga.',
+    description:
+      'Os escalões da bateria de condensadores manobram com mais frequência do que o normal, o que reduz a vida útil dos condensadores e contactores.',
+    recommendation:
+      'Verifique as configurações do regulador de energia reativa (cos phi alvo, atraso de manobra e sensibilidade) e o dimensionamento dos escalões face à carga.',
   },
   reactiveIssueAlarmContext: {
-    description: 'O fator de potência da instalação manteve-se abaixo do seu objetivo. Um fator de potência baixo aumenta as perdas e pode originar custos de energia reativa na fatura de eletricidade.',
-    recommendation: 'Verifique se a bateria de condensadores está ligada e se todos os seus escalões funcionam.\nReveja o cos phi alvo configurado no regulador de energia reativa.\nSe a carga da instalação tiver mudado, poderá ser necessário redimensionar a bateria de condensadores.',
+    description:
+      'O fator de potência da instalação manteve-se abaixo do seu objetivo. Um fator de potência baixo aumenta as perdas e pode originar custos de energia reativa na fatura de eletricidade.',
+    recommendation:
+      'Verifique se a bateria de condensadores está ligada e se todos os seus escalões funcionam.\nReveja o cos phi alvo configurado no regulador de energia reativa.\nSe a carga da instalação tiver mudado, poderá ser necessário redimensionar a bateria de condensadores.',
   },
   systemMessages: {
-    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE: 'Obrigado por solicitar a assistência dos nossos especialistas. Recebemos o seu pedido e estamos a analisá-lo. Um dos nossos especialistas entrará em contacto consigo brevemente.',
+    REQUESTED_ASSISTANCE_SYSTEM_MESSAGE:
+      'Obrigado por solicitar a assistência dos nossos especialistas. Recebemos o seu pedido e estamos a analisá-lo. Um dos nossos especialistas entrará em contacto consigo brevemente.',
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} juntou-se à conversa.',
   },
 };

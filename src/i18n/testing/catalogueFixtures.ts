@@ -52,8 +52,10 @@ export const quotedEnglish: Record<string, string> = {
   'alarms.markedAsSeen': 'Marked as seen',
   'alarms.closeAlarm': 'Close alarm',
   'alarms.discardAlarm': 'Discard alarm',
-  'alarms.confirmCloseText': 'If you close this alarm it means that the problem is no longer happening. Remember that this action is irreversible, you want to close this alarm?',
-  'alarms.confirmDiscardText': 'If you discard this alarm it means that the problem is not relevant. Remember that this action is irreversible, you want to discard this alarm?',
+  'alarms.confirmCloseText':
+    'If you close this alarm it means that the problem is no longer happening. Remember that this action is irreversible, you want to close this alarm?',
+  'alarms.confirmDiscardText':
+    'If you discard this alarm it means that the problem is not relevant. Remember that this action is irreversible, you want to discard this alarm?',
   'alarms.types.HARDWARE_ERROR': 'Hardware error',
   'alarms.types.FIRMWARE_ERROR': 'Firmware error',
   'alarms.types.COMMUNICATION_ERROR': 'Communication error',
@@ -231,12 +233,14 @@ export const quotedEnglish: Record<string, string> = {
   'error.authenticationFailed': 'Authentication failed',
   'error.requiredField': 'This field is required',
   'error.validEmail': 'Please, enter a valid email',
-  'error.loginAttemptsRemaining': "For security reasons, after {{attempts}} more failed login attempts you'll have to wait 30 minutes before trying again.",
+  'error.loginAttemptsRemaining':
+    "For security reasons, after {{attempts}} more failed login attempts you'll have to wait 30 minutes before trying again.",
   'error.tooManyLoginAttempts': 'The maximum number of attempts has been reached, {{attempts}} attempts. Try again in {{timer}} minutes.',
   'error.noHaveWorkspaces': 'You do not have workspaces',
   'error.noHaveWorkspacesText': 'Soon you will have workspaces to consult information and metrics that will help you make decisions.',
   'error.noWorkspacesHere': 'There are no workspaces here',
-  'error.noWorkspacesHereText': 'This place does not have workspaces, you will soon have it to consult information and metrics that will help you make decisions.',
+  'error.noWorkspacesHereText':
+    'This place does not have workspaces, you will soon have it to consult information and metrics that will help you make decisions.',
   'error.noHaveAlarms': 'No have alerts to read',
   'error.noHaveAlarmsText': 'We are awaiting information from your devices, so far there is no news.',
   'error.chart': 'This type of content cannot be viewed on the mobile app. You can go to the web to view it.',
@@ -399,8 +403,20 @@ export const fourLanguageTexts: [string, string, string, string, string][] = [
   ['alarms.severity.LOW', 'LOW', 'BAJA', 'BASSE', 'BAIXO'],
   ['error.authenticationFailed', 'Authentication failed', 'Autenticación fallida', "Erreur d'authentification", 'Autenticação falhada'],
   ['error.requiredField', 'This field is required', 'Este campo es obligatorio', 'Le champ est obligatoire', 'Este campo é obrigatório'],
-  ['error.validEmail', 'Please, enter a valid email', 'Por favor, introduce un correo electrónico válido', 'Veuillez saisir un email valable', 'Introduza um e-mail válido'],
-  ['error.general', 'An error has occurred. Please try again.', 'Ha ocurrido un error. Por favor, inténtalo de nuevo.', 'Une erreur est survenue. Veuillez réessayer.', 'Ocorreu um erro. Tente novamente.'],
+  [
+    'error.validEmail',
+    'Please, enter a valid email',
+    'Por favor, introduce un correo electrónico válido',
+    'Veuillez saisir un email valable',
+    'Introduza um e-mail válido',
+  ],
+  [
+    'error.general',
+    'An error has occurred. Please try again.',
+    'Ha ocurrido un error. Por favor, inténtalo de nuevo.',
+    'Une erreur est survenue. Veuillez réessayer.',
+    'Ocorreu um erro. Tente novamente.',
+  ],
 ];
 
 // Event types that only the Spanish and English tables label.
