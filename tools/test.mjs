@@ -6,7 +6,9 @@ ensureDependencies();
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 console.log('\n▶ typecheck');
-run(bin('tsc'), ['--noEmit', '-p', '.']);
+// The app once per platform, so each call site is checked against the file that platform bundles.
+run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
+run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.android.json']);
 run(bin('tsc'), ['--noEmit', '-p', 'server']);
 run(bin('tsc'), ['--noEmit', '-p', 'e2e']);
 run(bin('tsc'), ['--noEmit', '-p', 'bench']);

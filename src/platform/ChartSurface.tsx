@@ -1,7 +1,7 @@
 import SvgChart, { SVGRenderer, type DefaultRNGestures } from '@wuba/react-native-echarts/svgChart';
 import { init, use as installECharts } from 'echarts/core';
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { ChartSurfaceHandle } from './ChartSurfaceHandle';
+import { useImperativeHandle, useRef } from 'react';
+import type { ChartSurfaceProps } from './ChartSurfaceProps';
 
 installECharts([SVGRenderer]);
 
@@ -10,14 +10,8 @@ function scrollFriendly([pan, pinch, tap]: DefaultRNGestures) {
   return [pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]), pinch, tap];
 }
 
-type Props = {
-  width: number;
-  height: number;
-  ref?: Ref<ChartSurfaceHandle>;
-};
-
 /** The Android surface: ECharts' SVG output drawn with react-native-svg. */
-export function ChartSurface({ width, height, ref }: Props) {
+export function ChartSurface({ width, height, ref }: ChartSurfaceProps) {
   const svgRef = useRef<unknown>(null);
   useImperativeHandle(
     ref,

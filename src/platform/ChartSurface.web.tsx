@@ -1,18 +1,12 @@
 import { init, use as installECharts } from 'echarts/core';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { ChartSurfaceHandle } from './ChartSurfaceHandle';
+import { useImperativeHandle, useRef } from 'react';
+import type { ChartSurfaceProps } from './ChartSurfaceProps';
 
 installECharts([SVGRenderer]);
 
-type Props = {
-  width: number;
-  height: number;
-  ref?: Ref<ChartSurfaceHandle>;
-};
-
 /** The web surface: ECharts draws SVG into a plain element of the page. */
-export function ChartSurface({ width, height, ref }: Props) {
+export function ChartSurface({ width, height, ref }: ChartSurfaceProps) {
   const element = useRef<HTMLDivElement>(null);
   useImperativeHandle(
     ref,

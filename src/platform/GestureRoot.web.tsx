@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { GestureRootProps } from './GestureRootProps';
 
 /** The web draws charts in the page, whose pointer events need no gesture root (nor its library). */
-export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function GestureRoot({ style, children }: GestureRootProps) {
   return <View style={style}>{children}</View>;
 }

@@ -1,14 +1,9 @@
 import { useCallback } from 'react';
-import { Linking, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import { settings } from './settings';
 import { webViewNavigation } from './webViewNavigation';
-
-interface WebViewProps {
-  uri: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { WebViewProps } from './WebViewProps';
 
 /**
  * A page of the service, embedded (Android). Only the service's origin loads inside; a link to

@@ -1,12 +1,7 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { settings } from './settings';
 import { webViewNavigation } from './webViewNavigation';
-
-interface WebViewProps {
-  uri: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { WebViewProps } from './WebViewProps';
 
 const FRAME_STYLE = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
 
