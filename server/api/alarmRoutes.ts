@@ -59,7 +59,7 @@ export function alarmRoutes(router: Router, ctx: SimContext): void {
       const rows = alarms
         .list(user.accountId, user.userId)
         .filter((row) => inScope(row) && (!visible || visible.includes(row.status)) && (!statuses || statuses.includes(row.status)));
-      return Reply.json({ response: rows.sort(compare).map(alarmRecord) });
+      return Reply.tagged({ response: rows.sort(compare).map(alarmRecord) });
     }),
   );
 

@@ -25,7 +25,7 @@ export function assetRoutes(router: Router, ctx: SimContext): void {
         { orderBy: 'name', sort: 'asc' },
       );
       const rows = assets.list(user.accountId).filter((a) => kinds.length === 0 || kinds.includes(a.asset_type));
-      return Reply.json({ assets: rows.sort(compare).map(AssetQueries.record) });
+      return Reply.tagged({ assets: rows.sort(compare).map(AssetQueries.record) });
     }),
   );
 

@@ -43,7 +43,7 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
       const workspace = workspaceOf(req.params.id, user.accountId, user.userId);
       const rows = messages.list(workspace.id);
       messages.readAll(workspace.id, user.userId);
-      return Reply.json({ messages: rows.map((row) => messageRecord(row, req.origin)) });
+      return Reply.tagged({ messages: rows.map((row) => messageRecord(row, req.origin)) });
     }),
   );
 

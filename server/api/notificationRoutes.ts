@@ -46,7 +46,7 @@ export function notificationRoutes(router: Router, ctx: SimContext): void {
       const data = [...counts.entries()]
         .filter(([, c]) => c.pending_alarms > 0 || c.pending_messages > 0)
         .map(([assetId, c]) => ({ asset_id: assetId, pending_messages: c.pending_messages, pending_alarms: c.pending_alarms }));
-      return Reply.json({ data });
+      return Reply.tagged({ data });
     }),
   );
 }

@@ -39,7 +39,7 @@ export function workspaceRoutes(router: Router, ctx: SimContext): void {
         if (scope.size === 0) throw new HttpError(404, 'asset not found');
         rows = rows.filter((w) => scope.has(w.asset_id));
       }
-      return Reply.json({ workspaces: rows.sort(compare).map(workspaceRecord) });
+      return Reply.tagged({ workspaces: rows.sort(compare).map(workspaceRecord) });
     }),
   );
 

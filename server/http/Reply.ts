@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** What a handler answers; `writeReply` turns it into bytes. */
 export type Reply =
-  | { kind: 'json'; status: number; body: unknown; headers?: Record<string, string> }
+  /** `tagged`: the answer carries an ETag, and a GET naming it in If-None-Match gets a bodiless 304 */
+  | { kind: 'json'; status: number; body: unknown; headers?: Record<string, string>; tagged?: boolean }
   | { kind: 'html'; status: number; body: string; headers?: Record<string, string> }
   | { kind: 'file'; status: number; path: string; contentType: string; headers?: Record<string, string> }
   | { kind: 'empty'; status: number }
@@ -13,6 +14,8 @@ export type Reply =
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Reply = {
   json: (body: unknown, status = 200): Reply => ({ kind: 'json', status, body }),
+  /** A 200 JSON answer that a client polling it may ask for conditionally. */
+  tagged: (body: unknown): Reply => ({ kind: 'json', status: 200, body, tagged: true }),
   error: (status: number, error: string, extra: Record<string, unknown> = {}): Reply => ({
     kind: 'json',
     status,

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { entityTag } from './entityTag';
+import { matchesIfNoneMatch } from './matchesIfNoneMatch';
 import { Reply } from './Reply';
 
 // JSON answers and generated pages are per user (and the context page's address holds a token):
@@ -12,9 +14,17 @@ export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rep
   switch (reply.kind) {
     case 'json': {
       const text = JSON.stringify(reply.body);
+      const tag = reply.tagged ? { ETag: entityTag(text) } : null;
+      if (tag && matchesIfNoneMatch(req.headers['if-none-match'], tag.ETag)) {
+        // Not modified: the headers the full answer would have, without its body.
+        res.writeHead(304, { ...PRIVATE, ...reply.headers, ...tag });
+        res.end();
+        return;
+      }
       res.writeHead(reply.status, {
         ...PRIVATE,
         ...reply.headers,
+        ...tag,
         'Content-Type': 'application/json; charset=utf-8',
         'Content-Length': Buffer.byteLength(text),
       });
