@@ -18,7 +18,8 @@ const builderImports = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'data/*', 'test-results/*'],
+    // tsconfig.web.json is no script, though the web environment's '*.web.*' pattern takes it for one.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'data/*', 'test-results/*', 'tsconfig.*.json'],
   },
   {
     // A type-only import says so, and is left out of the bundle whatever the transpiler.
