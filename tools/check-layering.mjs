@@ -14,10 +14,10 @@ const samples = [
     code: "import { getAlarms } from '../api/AlarmsRepository';\nexport const x = getAlarms;\n",
     refused: true,
   },
-  { file: 'src/charts/ChartOptions/sample.ts', code: "import React from 'react';\nexport const x = React;\n", refused: true },
-  { file: 'src/charts/ChartOptions/sample.ts', code: "export const x = () => fetch('/api');\n", refused: true },
+  { file: 'src/charts/ChartOptions/itic/sample.ts', code: "import React from 'react';\nexport const x = React;\n", refused: true },
+  { file: 'src/charts/ChartOptions/common/sample.ts', code: "export const x = () => fetch('/api');\n", refused: true },
   {
-    file: 'src/charts/ChartOptions/sample.ts',
+    file: 'src/charts/ChartOptions/assetMetrics/sample.ts',
     code: "import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';\nexport const x = getAlarmsUseCase;\n",
     refused: true,
   },

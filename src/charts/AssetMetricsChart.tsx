@@ -8,7 +8,7 @@ import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getMetricsVarsUseCase } from '@/usecases/getMetricsVarsUseCase';
 import { CHART_SURFACE } from './CHART_SURFACE';
 import { ChartFailureBlock } from './ChartFailureBlock';
-import { getAssetMetricsSubCharts } from './ChartOptions/getAssetMetricsSubCharts';
+import { getAssetMetricsSubCharts } from './ChartOptions/assetMetrics/getAssetMetricsSubCharts';
 import { orFailed } from './orFailed';
 import { TsBaseMultiChart } from './TsBaseMultiChart';
 import { useReportFailure } from './useReportFailure';

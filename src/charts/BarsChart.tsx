@@ -1,6 +1,6 @@
 import { CHART_SURFACE } from './CHART_SURFACE';
-import { getChartHarmonicOptions } from './ChartOptions/getChartHarmonicOptions';
-import type { HarmonicBarsInput } from './ChartOptions/HarmonicBarsInput';
+import { getChartHarmonicOptions } from './ChartOptions/harmonic/getChartHarmonicOptions';
+import type { HarmonicBarsInput } from './ChartOptions/harmonic/HarmonicBarsInput';
 import { DrawingHost } from './DrawingHost';
 
 type BarsChartProps = HarmonicBarsInput & {

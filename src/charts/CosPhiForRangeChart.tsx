@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Asset } from '@/api/records/Asset';
 import { i18n } from '@/i18n/i18n';
 import { ChartFailureBlock } from './ChartFailureBlock';
-import { cosPhiBarInput } from './ChartOptions/cosPhiBarInput';
+import { cosPhiBarInput } from './ChartOptions/timeBars/cosPhiBarInput';
 import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';

@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n/i18n';
 import { CHART_SURFACE } from './CHART_SURFACE';
-import type { AssetName } from './ChartOptions/AssetName';
-import { getChartStepErrorOptions } from './ChartOptions/getChartStepErrorOptions';
+import type { AssetName } from './ChartOptions/common/AssetName';
+import { getChartStepErrorOptions } from './ChartOptions/stepError/getChartStepErrorOptions';
 import { DrawingHost } from './DrawingHost';
 
 type StepErrorChartProps = {

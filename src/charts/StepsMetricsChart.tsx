@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { ChartFailureBlock } from './ChartFailureBlock';
-import { stepsByDayGroups } from './ChartOptions/stepsByDayGroups';
+import { stepsByDayGroups } from './ChartOptions/timeBars/stepsByDayGroups';
 import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';

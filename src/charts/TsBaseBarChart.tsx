@@ -1,6 +1,6 @@
 import { CHART_SURFACE } from './CHART_SURFACE';
-import { getChartTsBaseBarOptions } from './ChartOptions/getChartTsBaseBarOptions';
-import type { TsBaseBarInput } from './ChartOptions/TsBaseBarInput';
+import { getChartTsBaseBarOptions } from './ChartOptions/timeBars/getChartTsBaseBarOptions';
+import type { TsBaseBarInput } from './ChartOptions/timeBars/TsBaseBarInput';
 import { DrawingHost } from './DrawingHost';
 
 type TsBaseBarChartProps = TsBaseBarInput & {

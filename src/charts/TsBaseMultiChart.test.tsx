@@ -1,6 +1,6 @@
 import './testing/nativeGlobals';
 import { act, render, screen } from '@testing-library/react-native';
-import type { SubChart } from './ChartOptions/SubChart';
+import type { SubChart } from './ChartOptions/multiChart/SubChart';
 import { liveCharts } from './liveCharts';
 import { charts, hover, optionOf, surfaceHeights, svgTexts } from './testing/chartTestKit';
 import { TsBaseMultiChart } from './TsBaseMultiChart';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ChartControls } from './ChartControls';
-import { getChartDistortionOptions } from './ChartOptions/getChartDistortionOptions';
-import { multiChartLayout } from './ChartOptions/multiChartLayout';
-import type { TsBaseMultiChartInput } from './ChartOptions/TsBaseMultiChartInput';
-import type { ZoomWindow } from './ChartOptions/ZoomWindow';
+import type { ZoomWindow } from './ChartOptions/common/ZoomWindow';
+import { getChartDistortionOptions } from './ChartOptions/multiChart/getChartDistortionOptions';
+import { multiChartLayout } from './ChartOptions/multiChart/multiChartLayout';
+import type { TsBaseMultiChartInput } from './ChartOptions/multiChart/TsBaseMultiChartInput';
 import { DrawingHost } from './DrawingHost';
 
 type TsBaseMultiChartProps = TsBaseMultiChartInput & {

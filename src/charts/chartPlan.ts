@@ -1,12 +1,12 @@
 import { Constants } from '@/api/Constants';
 import { i18n } from '@/i18n/Localization';
 import { CHART_SURFACE } from './CHART_SURFACE';
+import { isRecord } from './ChartOptions/common/isRecord';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
-import { getChartEventsOptions } from './ChartOptions/getChartEventsOptions';
-import { getChartITICOptions } from './ChartOptions/getChartITICOptions';
-import { getChartOptions } from './ChartOptions/getChartOptions';
-import { getChartWaveformsOptions } from './ChartOptions/getChartWaveformsOptions';
-import { isRecord } from './ChartOptions/isRecord';
+import { getChartEventsOptions } from './ChartOptions/events/getChartEventsOptions';
+import { getChartITICOptions } from './ChartOptions/itic/getChartITICOptions';
+import { getChartOptions } from './ChartOptions/passThrough/getChartOptions';
+import { getChartWaveformsOptions } from './ChartOptions/waveforms/getChartWaveformsOptions';
 
 /** What `Chart` draws: its surface height and the build of its description. */
 export interface ChartPlan {

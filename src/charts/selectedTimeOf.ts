@@ -1,4 +1,4 @@
-import { sampleTimeMillis } from './ChartOptions/sampleTimeMillis';
+import { sampleTimeMillis } from './ChartOptions/common/sampleTimeMillis';
 
 /** A preselected time as a message carries it (milliseconds, or a date text); none when it reads as no time. */
 export function selectedTimeOf(value: unknown): number | undefined {

@@ -1,13 +1,13 @@
 // The chart builders and their shared helpers: pure functions from message data to a ChartDescription.
 export type { ChartDescription } from './description/ChartDescription';
-export type { ChartTexts } from './ChartTexts';
-export { getChartEventsOptions } from './getChartEventsOptions';
-export { getChartITICOptions } from './getChartITICOptions';
-export { getChartOptions } from './getChartOptions';
-export { getChartWaveformsOptions } from './getChartWaveformsOptions';
-export { getColorByPhase } from './getColorByPhase';
-export { getTooltipTopPosition } from './getTooltipTopPosition';
-export { getTooltipValue } from './getTooltipValue';
-export { getVariableWithoutPhase } from './getVariableWithoutPhase';
-export { sortByPhase } from './sortByPhase';
-export { xAxisValueFormatter } from './xAxisValueFormatter';
+export type { ChartTexts } from './common/ChartTexts';
+export { getChartEventsOptions } from './events/getChartEventsOptions';
+export { getChartITICOptions } from './itic/getChartITICOptions';
+export { getChartOptions } from './passThrough/getChartOptions';
+export { getChartWaveformsOptions } from './waveforms/getChartWaveformsOptions';
+export { getColorByPhase } from './common/getColorByPhase';
+export { getTooltipTopPosition } from './common/getTooltipTopPosition';
+export { getTooltipValue } from './common/getTooltipValue';
+export { getVariableWithoutPhase } from './common/getVariableWithoutPhase';
+export { sortByPhase } from './common/sortByPhase';
+export { xAxisValueFormatter } from './waveforms/xAxisValueFormatter';

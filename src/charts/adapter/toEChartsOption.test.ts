@@ -1,9 +1,9 @@
 import { i18n } from '@/i18n/Localization';
 import type { ChartDescription } from '../ChartOptions/description/ChartDescription';
-import { getChartEventsOptions } from '../ChartOptions/getChartEventsOptions';
-import { getChartITICOptions } from '../ChartOptions/getChartITICOptions';
-import { getChartOptions } from '../ChartOptions/getChartOptions';
-import { getChartWaveformsOptions } from '../ChartOptions/getChartWaveformsOptions';
+import { getChartEventsOptions } from '../ChartOptions/events/getChartEventsOptions';
+import { getChartITICOptions } from '../ChartOptions/itic/getChartITICOptions';
+import { getChartOptions } from '../ChartOptions/passThrough/getChartOptions';
+import { getChartWaveformsOptions } from '../ChartOptions/waveforms/getChartWaveformsOptions';
 import type { OptionRecord } from './OptionRecord';
 import { toEChartsOption } from './toEChartsOption';
 

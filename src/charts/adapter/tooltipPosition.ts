@@ -1,4 +1,4 @@
-import { placeTooltip } from '@/charts/ChartOptions/placeTooltip';
+import { placeTooltip } from '@/charts/ChartOptions/common/placeTooltip';
 
 type Size = { contentSize: [number, number]; viewSize: [number, number] };
 

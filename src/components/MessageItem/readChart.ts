@@ -1,4 +1,4 @@
-import { isRecord } from '@/charts/ChartOptions/isRecord';
+import { isRecord } from '@/charts/ChartOptions/common/isRecord';
 import { textOf } from '@/utils/textOf';
 import type { ChartEnvelope } from './ChartEnvelope';
 

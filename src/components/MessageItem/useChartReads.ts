@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constants, HARMONIC_DISTORTION_VARIABLES } from '@/api/Constants';
 import type { Asset } from '@/api/records/Asset';
-import { isRecord } from '@/charts/ChartOptions/isRecord';
+import { isRecord } from '@/charts/ChartOptions/common/isRecord';
 import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getDevicesUseCase } from '@/usecases/getDevicesUseCase';
 import { getAlarmThresholdFromDeviceTypeAndVariable } from '@/utils/DeviceUtils';

@@ -1,0 +1,132 @@
+import {
+  getFormattedDateTime,
+  getFormattedDateUSA,
+  setTimeToFirstSecondOfDay,
+  setTimeToLastSecondOfDay,
+  type DateInput,
+} from '@/utils/DateUtils';
+import { catalogueTextOr } from '../common/catalogueTextOr';
+import { CHART_FONT } from '../common/CHART_FONT';
+import type { ChartTexts } from '../common/ChartTexts';
+import { epochMillisOf } from '../common/epochMillisOf';
+import { getTooltipValue } from '../common/getTooltipValue';
+import { isRecord } from '../common/isRecord';
+import { requireList } from '../common/requireList';
+import type { ChartDescription } from '../description/ChartDescription';
+import type { ChartPoint } from '../description/ChartPoint';
+import type { ChartSeries } from '../description/ChartSeries';
+import type { TooltipItem } from '../description/TooltipItem';
+import { dayTickLabel } from './dayTickLabel';
+import { EVENTS_PALETTE } from './EVENTS_PALETTE';
+import { localMidnights } from './localMidnights';
+
+const DAY_MS = 86400000;
+const ALERT_PREFIX = 'ALERT_';
+
+function payloadLines([item]: TooltipItem[]): string {
+  const pairs = item?.point.payload;
+  if (!Array.isArray(pairs)) return '';
+  return pairs.map(([label, value]) => `${label}: ${getTooltipValue(typeof value === 'function' ? value() : value)}`).join('\n');
+}
+
+/** Which events happened on which day: one scatter series per asset, one row per event label. */
+export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartDescription {
+  if (!isRecord(chart)) throw new TypeError('the chart is not an object');
+  const info = chart.additionalInfo;
+  if (!isRecord(info)) throw new TypeError('the chart has no additionalInfo');
+  const dateRange = requireList(info.dateRange, 'dateRange');
+  if (dateRange.length < 2) throw new RangeError('dateRange needs a first and a last day');
+  const rangeMin = epochMillisOf(setTimeToFirstSecondOfDay(dateRange[0] as DateInput), 'the first day');
+  const rangeMax = epochMillisOf(setTimeToLastSecondOfDay(dateRange[1] as DateInput), 'the last day');
+
+  const keys = {
+    asset: texts.translate('common.asset'),
+    type: texts.translate('eventPointsChart.pointTooltip.type'),
+    status: texts.translate('eventPointsChart.pointTooltip.status'),
+    phase: texts.translate('eventPointsChart.pointTooltip.phase'),
+    timestamp: texts.translate('eventPointsChart.pointTooltip.timestamp'),
+  };
+  const categories: string[] = [];
+  const rowOf = new Map<string, number>();
+  const labelOf = new Map<string, string>();
+  const phaseTextOf = new Map<string, string>();
+
+  const series = requireList(chart.values, 'the events chart values').map((entry): ChartSeries => {
+    if (!isRecord(entry)) throw new TypeError('an asset entry is not an object');
+    const assetName = String(entry.assetName);
+    const points: ChartPoint[] = [];
+    for (const event of requireList(entry.events, 'events')) {
+      if (!isRecord(event)) throw new TypeError('an event is not an object');
+      const type = String(event.type);
+      if (type.startsWith(ALERT_PREFIX)) continue;
+      let label = labelOf.get(type);
+      if (label === undefined) {
+        label = catalogueTextOr(texts, `events.types.${type}`, type);
+        labelOf.set(type, label);
+      }
+      let row = rowOf.get(label);
+      if (row === undefined) {
+        row = categories.push(label) - 1;
+        rowOf.set(label, row);
+      }
+      const phase = String(event.phase);
+      let phaseText = phaseTextOf.get(phase);
+      if (phaseText === undefined) {
+        phaseText = phase === 'NONE' ? '-' : catalogueTextOr(texts, `phases.${phase}`, phase);
+        phaseTextOf.set(phase, phaseText);
+      }
+      const x = epochMillisOf(event.ts as DateInput, 'an event time');
+      points.push({
+        x,
+        y: row,
+        payload: [
+          [keys.asset, assetName],
+          [keys.type, label],
+          [keys.status, String(event.status)],
+          [keys.phase, phaseText],
+          // Written when shown: thousands of date texts would dominate the build.
+          [keys.timestamp, () => getFormattedDateTime(x)],
+        ],
+      });
+    }
+    return { kind: 'scatter', name: assetName, points, tooltip: { placementHeight: 200, format: payloadLines } };
+  });
+
+  return {
+    panels: [{ left: 30, right: 30 }],
+    xAxes: [
+      {
+        kind: 'value',
+        panel: 0,
+        rangeMin,
+        rangeMax,
+        step: DAY_MS,
+        tickValues: localMidnights(rangeMin, rangeMax),
+        gridLines: true,
+        axisLineShown: true,
+        dropOverlappingLabels: true,
+        labelFormat: dayTickLabel(rangeMin, rangeMax),
+      },
+    ],
+    yAxes: [{ kind: 'category', panel: 0, categories, ticksOnLabels: true, labelsShown: false }],
+    series,
+    palette: EVENTS_PALETTE,
+    legend: { shown: true },
+    tooltip: {},
+    crosshairLinked: true,
+    font: CHART_FONT,
+    animated: false,
+    zoomSliders: [
+      {
+        axes: [0],
+        startPercent: 0,
+        endPercent: 100,
+        detailShown: false,
+        left: 10,
+        right: 10,
+        labelFormat: (value) => getFormattedDateUSA(value),
+        labelFont: { family: 'NettoProBold' },
+      },
+    ],
+  };
+}

@@ -1,0 +1,99 @@
+import { getFormattedDateTime } from '@/utils/DateUtils';
+import { axisNameFont } from '../common/axisNameFont';
+import { CHART_FONT } from '../common/CHART_FONT';
+import type { ChartTexts } from '../common/ChartTexts';
+import { formatNumber } from '../common/formatNumber';
+import { getColorByPhase } from '../common/getColorByPhase';
+import { isRecord } from '../common/isRecord';
+import { requireList } from '../common/requireList';
+import { roundToOneDecimal } from '../common/roundToOneDecimal';
+import { sortByPhase } from '../common/sortByPhase';
+import type { ChartDescription } from '../description/ChartDescription';
+import type { ChartSeries } from '../description/ChartSeries';
+import type { TooltipItem } from '../description/TooltipItem';
+import { ITIC_ENVELOPE } from './ITIC_ENVELOPE';
+
+interface PhaseGroup {
+  code: string;
+  points: unknown[];
+}
+
+function readGroup(group: unknown): PhaseGroup {
+  if (!isRecord(group)) throw new TypeError('an ITIC group is not an object');
+  return { code: String(group.groupName), points: requireList(group.points, 'ITIC points') };
+}
+
+function tooltipLines(texts: ChartTexts, phaseName: string): (items: TooltipItem[]) => string {
+  const labels = ['iticChart.phase', 'iticChart.duration', 'iticChart.voltage', 'iticChart.ts'].map((key) => texts.translate(key));
+  return ([item]) => {
+    if (!item) return '';
+    const { x, y, payload } = item.point;
+    const values = [
+      phaseName,
+      `${formatNumber(Number(x))} ms`,
+      `${formatNumber(roundToOneDecimal(Number(y)))}%`,
+      getFormattedDateTime(payload as string | number),
+    ];
+    return labels.map((label, i) => `${label}: ${values[i]}`).join('\n');
+  };
+}
+
+/** Voltage events on the tolerance curve: one scatter series per phase group, over the envelope. */
+export function getChartITICOptions(values: unknown, texts: ChartTexts): ChartDescription {
+  const groups = requireList(values, 'the ITIC groups').map(readGroup);
+  // The sort is stable: groups with equal codes keep their order.
+  const phaseSeries = [...groups]
+    .sort((a, b) => sortByPhase(a.code, b.code))
+    .map((group): ChartSeries => {
+      const name = texts.translate(`phases.${group.code}`);
+      const colour = getColorByPhase(group.code);
+      return {
+        kind: 'scatter',
+        name,
+        points: group.points.map((point) => {
+          if (!isRecord(point)) throw new TypeError('an ITIC point is not an object');
+          return {
+            x: Number(point.duration),
+            y: Number(point.voltage),
+            payload: typeof point.ts === 'number' ? point.ts : String(point.ts),
+          };
+        }),
+        markerSize: 12,
+        layer: 4,
+        colour,
+        opaque: true,
+        tooltip: { placementHeight: 130, format: tooltipLines(texts, name) },
+      };
+    });
+  return {
+    panels: [{ left: 60, right: 20 }],
+    xAxes: [
+      {
+        kind: 'logarithmic',
+        panel: 0,
+        rangeMin: 1,
+        rangeMax: 100000,
+        name: texts.translate('iticChart.xAxisName'),
+        nameOffset: 30,
+        nameFont: axisNameFont,
+      },
+    ],
+    yAxes: [
+      {
+        kind: 'value',
+        panel: 0,
+        rangeMin: 0,
+        rangeMax: 200,
+        name: texts.translate('iticChart.yAxisName'),
+        nameRotated: true,
+        nameOffset: 40,
+        nameFont: axisNameFont,
+      },
+    ],
+    series: [...ITIC_ENVELOPE.map((series) => ({ ...series, points: series.points.map((p) => ({ ...p })) })), ...phaseSeries],
+    legend: { shown: true },
+    tooltip: {},
+    font: CHART_FONT,
+    animated: false,
+  };
+}
