@@ -1,7 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
-import { apiCalls, callApi, countsOver, endOutage, expectSignedIn, logged, SESSION_KEYS, startOutage, tick } from './hardeningTesting';
+import {
+  apiCalls,
+  callApi,
+  countsOver,
+  endOutage,
+  expectSignedIn,
+  logged,
+  pageErrors,
+  SESSION_KEYS,
+  startOutage,
+  tick,
+} from './hardeningTesting';
 import { openChat } from './openChat';
 import { openWorkspaces } from './openWorkspaces';
 import { DEMO, signIn, storedPreference } from './signIn';
@@ -22,13 +33,6 @@ const workspaceRows = (page: Page) =>
     .getByTestId('testWorkspacesList')
     .locator('[data-testid^="testWorkspace"]:not([data-testid^="testWorkspaceBadge"]):not([data-testid^="testWorkspaceClosed"])');
 const messageRows = (page: Page) => page.getByTestId('testMessagesList').locator('[data-testid^="testMessage"]');
-
-/** Uncaught errors of the page; a crash shows here. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The rows a list shows once it has drawn them all (lists draw in batches, on the page's timers). */
 async function settledCount(page: Page, rows: ReturnType<typeof alarmRows>): Promise<number> {

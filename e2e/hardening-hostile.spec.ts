@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { control } from './control';
-import { expectSignedIn, logged, type LoggedRequest } from './hardeningTesting';
+import { callApi, expectSignedIn, logged, pageErrors, type LoggedRequest } from './hardeningTesting';
 import { postAsColleague } from './postAsColleague';
 import { signIn } from './signIn';
 import { expect, test } from './test';
@@ -225,4 +225,76 @@ test('message HTML with scripts, event attributes, hostile links, frames and for
   expect(await page.evaluate(() => (window as unknown as { __sentinel: string }).__sentinel)).toBe('untouched');
   expect(await page.locator('script:not([src]), iframe, form, [onerror], [onload], [onclick]').count()).toBe(0);
   expect(dialogs).toEqual([]);
+});
+
+// Answer items of every hostile kind beside the real ones: non-records, members of the wrong type,
+// and members that name prototype keys.
+const WRONG_TYPES = {
+  id: 17,
+  event_type: ['QUALITY'],
+  severity: 3,
+  viewed: 'no',
+  started_at: {},
+  asset: 'Feeder',
+  account: [],
+  name: { text: 'x' },
+  status: 1,
+  pending_messages: 'many',
+  last_message: 5,
+  message_type: ['text'],
+  user: 'Ana',
+  body: 5,
+  events: [null, 1, { eventType: 2 }],
+};
+const PROTOTYPE_KEYS = JSON.parse(
+  '{"__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}},"id":"proto","event_type":"PROTO_KIND",' +
+    '"name":"Proto workspace","message_type":"text","body":{"text":"Proto text"}}',
+) as Record<string, unknown>;
+const hostileList = (real: unknown[]) => [null, 7, 'x', [], WRONG_TYPES, PROTOTYPE_KEYS, ...real];
+
+test('hostile answers on every screen: each draws what it can read, with no page error and no sign-out', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signIn(page);
+  await expect(page.getByTestId('testAlarmsList')).toBeVisible();
+  const get = <T>(path: string) => callApi<T>(request, page, 'GET', path);
+  const alarms = (await get<{ response: unknown[] }>('v2/alarms?visibility=active&status=ON')).response;
+  const assets = (await get<{ assets: unknown[] }>('v2/assets?assetType=BUILDING,SECONDARY_SUBSTATION&orderBy=name&sort=asc')).assets;
+  const workspaces = (await get<{ workspaces: unknown[] }>('v2/workspaces')).workspaces;
+  const messages = (await get<{ messages: unknown[] }>(`v2/workspaces/${WORKSPACE}/messages`)).messages;
+  const hostile = (path: string, body: unknown) =>
+    control(request, 'POST', 'faults', { method: 'GET', path, status: 200, body, count: 1000 });
+  await hostile('/api/v2/alarms', { response: hostileList(alarms) });
+  await hostile('/api/v2/assets', { assets: hostileList(assets) });
+  await hostile('/api/v2/notifications', { data: [null, { asset_id: 5, pending_alarms: 'x' }, PROTOTYPE_KEYS] });
+  await hostile('/api/v2/workspaces', { workspaces: hostileList(workspaces) });
+  await hostile(`/api/v2/workspaces/${WORKSPACE}/messages`, { messages: hostileList(messages) });
+  await hostile('/api/v2/alarms/*', { response: WRONG_TYPES });
+  await hostile(`/api/v2/workspaces/${WORKSPACE}`, { workspace: { ...WRONG_TYPES, id: WORKSPACE } });
+
+  // The alarms list, under a frame whose assets and notifications are hostile too.
+  await page.goto('/');
+  await expect(page.getByTestId('testAlarmPROTO_KIND')).toBeVisible();
+  await expect(page.getByTestId('testAlarm')).toBeVisible();
+  await expect(page.getByTestId('testAlarmsList').locator('[data-testid^="testAlarm"]')).toHaveCount(alarms.length + 2);
+  await expect(page.getByTestId('testAsset1')).toBeVisible();
+
+  // The alarm page of an alarm whose every member has the wrong type.
+  await page.getByTestId('testAlarmTHDI_EXCESS').first().click();
+  await expect(page.getByTestId('testBtnCreateWorkspace')).toBeVisible();
+  await expect(page.getByTestId('testAssetName')).toBeAttached();
+  await page.getByTestId('testBtnBack').click();
+
+  // The workspaces list and a chat whose workspace record is hostile.
+  await page.getByTestId('testWorkspacesTab').click();
+  await expect(page.getByTestId('testWorkspaceproto')).toHaveText(/Proto workspace/);
+  await expect(page.getByTestId('testWorkspace17')).toBeVisible();
+  await page.getByTestId(`testWorkspace${WORKSPACE}`).click();
+  await expect(page.getByText('Proto text')).toBeVisible();
+  await expect(page.getByTestId('testMessage17')).toBeVisible();
+  await expect(page.getByTestId('testMessagesInput')).toBeVisible();
+
+  expect(await page.evaluate(() => (({}) as Record<string, unknown>).polluted)).toBeUndefined();
+  await expectSignedIn(page);
+  expect(errors).toEqual([]);
+  await control(request, 'DELETE', 'faults');
 });

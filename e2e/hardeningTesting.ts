@@ -84,6 +84,13 @@ export async function callApi<T>(
   return (await response.json()) as T;
 }
 
+/** Uncaught errors of the page; a crash shows here. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** Still signed in: not on the login screen and the bearer token still stored. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page).not.toHaveURL(/\/login$/);

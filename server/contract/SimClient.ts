@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnSimulator, type TestSimulator } from '../testing/spawnSimulator';
+import { spawnSimulator, workerPort, type TestSimulator } from '../testing/spawnSimulator';
 import { fixtureSeed } from './fixtureSeed';
 
 export interface Answer<T = any> {
@@ -18,7 +18,8 @@ export class SimClient {
     private readonly seedFile: string,
   ) {}
 
-  static async start(port: number): Promise<SimClient> {
+  /** On this worker's port, like the app's tests: files on other workers run beside it. */
+  static async start(port = workerPort()): Promise<SimClient> {
     const seedFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orvix-fixture-')), 'seed.json');
     fs.writeFileSync(seedFile, JSON.stringify(fixtureSeed));
     return new SimClient(await spawnSimulator(port, ['--seed', seedFile]), seedFile);

@@ -12,7 +12,7 @@ function hs256(payload: object, secret: string, header: object = { alg: 'HS256',
 
 let client: SimClient;
 beforeAll(async () => {
-  client = await SimClient.start(18300);
+  client = await SimClient.start();
 }, 30000);
 afterAll(() => client.stop());
 beforeEach(() => client.sim.control('POST', 'reset'));

@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnSimulator, type TestSimulator } from '../testing/spawnSimulator';
+import { spawnSimulator, workerPort, type TestSimulator } from '../testing/spawnSimulator';
 import { SimClient } from './SimClient';
 
 let client: SimClient;
 let ana: string;
 beforeAll(async () => {
-  client = await SimClient.start(18303);
+  client = await SimClient.start();
 }, 30000);
 afterAll(() => client.stop());
 beforeEach(async () => {
@@ -256,7 +256,7 @@ describe('web build', () => {
     fs.mkdirSync(path.join(root, '_expo'));
     fs.writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
     fs.writeFileSync(path.join(root, '..', `${path.basename(root)}-secret.txt`), 'secret');
-    web = await spawnSimulator(18304, ['--web-root', root]);
+    web = await spawnSimulator(workerPort() + 50, ['--web-root', root]);
   }, 30000);
   afterAll(async () => {
     await web.stop();

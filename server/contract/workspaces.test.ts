@@ -4,7 +4,7 @@ let client: SimClient;
 let ana: string;
 let ben: string;
 beforeAll(async () => {
-  client = await SimClient.start(18302);
+  client = await SimClient.start();
 }, 30000);
 afterAll(() => client.stop());
 beforeEach(async () => {

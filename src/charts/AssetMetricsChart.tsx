@@ -50,11 +50,11 @@ export function AssetMetricsChart({ assetsMetrics, chartMode, dataZoom, onError 
       for (const id of assetIdsOf(first.current)) {
         const { status, data } = await getAssetUseCase(id);
         if (!alive) return;
-        if (status === Constants.API_SUCCESS && typeof data === 'object' && data !== null) assets.push(data);
+        if (status === Constants.API_SUCCESS && data !== null) assets.push(data);
       }
       const { status, data } = await getMetricsVarsUseCase();
       if (!alive) return;
-      setLoaded({ assets, catalogue: status === Constants.API_SUCCESS && Array.isArray(data) ? data : [] });
+      setLoaded({ assets, catalogue: (status === Constants.API_SUCCESS && data) || [] });
     })();
     // The message left the screen: whatever answers still arrive are dropped.
     return () => {

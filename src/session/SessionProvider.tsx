@@ -46,7 +46,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     void (async () => {
       const user = await getUserUseCase();
       if (!still()) return;
-      if (user.status === Constants.API_SUCCESS && typeof user.data?.language === 'string') {
+      if (user.status === Constants.API_SUCCESS && user.data?.language !== undefined) {
         void Preferences.setItem(Constants.PREF_LOCALE, user.data.language);
         setLanguage(user.data.language);
       }

@@ -7,9 +7,9 @@ import type { TokenPair } from '@/api/records/TokenPair';
  * stored as "". An answer without a token stores nothing (null): the old bearer beside a cleared
  * refresh token would be worse than the old pair.
  */
-export async function storeTokenPair(pair: Partial<TokenPair> | null | undefined): Promise<string | null> {
-  if (!pair || typeof pair.token !== 'string' || pair.token === '') return null;
+export async function storeTokenPair(pair: TokenPair | null | undefined): Promise<string | null> {
+  if (!pair?.token) return null;
   await Preferences.setItem(Constants.PREF_SESSION, pair.token);
-  await Preferences.setItem(Constants.PREF_REFRESH_TOKEN, typeof pair.refresh_token === 'string' ? pair.refresh_token : '');
+  await Preferences.setItem(Constants.PREF_REFRESH_TOKEN, pair.refresh_token ?? '');
   return pair.token;
 }

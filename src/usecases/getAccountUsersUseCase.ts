@@ -1,11 +1,13 @@
 import { AccountsRepository } from '@/api/AccountsRepository';
 import { Constants } from '@/api/Constants';
-import type { AccountUser } from '@/api/records/AccountUser';
+import { decodeAccountUser } from '@/api/decode/decodeAccountUser';
+import { listOf } from '@/api/decode/listOf';
 import { runUseCase } from './runUseCase';
 
 export function getAccountUsersUseCase(accountId: string) {
-  return runUseCase<AccountUser[]>(() => AccountsRepository.getAccountUsers({ accountId }), {
+  return runUseCase(() => AccountsRepository.getAccountUsers({ accountId }), {
     success: Constants.API_SUCCESS,
     member: 'users',
+    decode: listOf(decodeAccountUser),
   });
 }

@@ -1,8 +1,12 @@
 import { AlarmsRepository } from '@/api/AlarmsRepository';
 import { Constants } from '@/api/Constants';
-import type { Alarm } from '@/api/records/Alarm';
+import { decodeAlarm } from '@/api/decode/decodeAlarm';
 import { runUseCase } from './runUseCase';
 
 export function getAlarmUseCase(alarmId: string) {
-  return runUseCase<Alarm>(() => AlarmsRepository.getAlarm({ alarmId }), { success: Constants.API_SUCCESS, member: 'response' });
+  return runUseCase(() => AlarmsRepository.getAlarm({ alarmId }), {
+    success: Constants.API_SUCCESS,
+    member: 'response',
+    decode: decodeAlarm,
+  });
 }

@@ -1,9 +1,14 @@
 import { AlarmsRepository } from '@/api/AlarmsRepository';
 import { Constants } from '@/api/Constants';
-import type { Alarm } from '@/api/records/Alarm';
+import { decodeAlarm } from '@/api/decode/decodeAlarm';
+import { listOf } from '@/api/decode/listOf';
 import type { AlarmsQuery } from '@/api/records/AlarmsQuery';
 import { runUseCase } from './runUseCase';
 
 export function getAlarmsUseCase(query: AlarmsQuery) {
-  return runUseCase<Alarm[]>(() => AlarmsRepository.getAlarms(query), { success: Constants.API_SUCCESS, member: 'response' });
+  return runUseCase(() => AlarmsRepository.getAlarms(query), {
+    success: Constants.API_SUCCESS,
+    member: 'response',
+    decode: listOf(decodeAlarm),
+  });
 }

@@ -1,8 +1,8 @@
 import { AssetsRepository } from '@/api/AssetsRepository';
 import { Constants } from '@/api/Constants';
-import type { Asset } from '@/api/records/Asset';
+import { decodeAsset } from '@/api/decode/decodeAsset';
 import { runUseCase } from './runUseCase';
 
 export function getAssetUseCase(assetId: string) {
-  return runUseCase<Asset>(() => AssetsRepository.getAsset({ assetId }), { success: Constants.API_SUCCESS, member: 'asset' });
+  return runUseCase(() => AssetsRepository.getAsset({ assetId }), { success: Constants.API_SUCCESS, member: 'asset', decode: decodeAsset });
 }

@@ -1,8 +1,9 @@
 import { AssetsRepository } from '@/api/AssetsRepository';
 import { Constants } from '@/api/Constants';
-import type { Asset } from '@/api/records/Asset';
+import { decodeAsset } from '@/api/decode/decodeAsset';
+import { listOf } from '@/api/decode/listOf';
 import { runUseCase } from './runUseCase';
 
 export function getAssetsUseCase() {
-  return runUseCase<Asset[]>(() => AssetsRepository.getAssets(), { success: Constants.API_SUCCESS, member: 'assets' });
+  return runUseCase(() => AssetsRepository.getAssets(), { success: Constants.API_SUCCESS, member: 'assets', decode: listOf(decodeAsset) });
 }

@@ -1,11 +1,13 @@
 import { Constants } from '@/api/Constants';
+import { decodeDevice } from '@/api/decode/decodeDevice';
+import { listOf } from '@/api/decode/listOf';
 import { DevicesRepository } from '@/api/DevicesRepository';
-import type { Device } from '@/api/records/Device';
 import { runUseCase } from './runUseCase';
 
 export function getDevicesUseCase({ assetId, limit }: { assetId: string; limit?: number | string | null }) {
-  return runUseCase<Device[]>(() => DevicesRepository.getDevices({ assetId, limit }), {
+  return runUseCase(() => DevicesRepository.getDevices({ assetId, limit }), {
     success: Constants.API_SUCCESS,
     member: 'devices',
+    decode: listOf(decodeDevice),
   });
 }

@@ -1,8 +1,13 @@
 import { Constants } from '@/api/Constants';
+import { decodeMetricVar } from '@/api/decode/decodeMetricVar';
+import { listOf } from '@/api/decode/listOf';
 import { MetricsRepository } from '@/api/MetricsRepository';
-import type { MetricVar } from '@/api/records/MetricVar';
 import { runUseCase } from './runUseCase';
 
 export function getMetricsVarsUseCase() {
-  return runUseCase<MetricVar[]>(() => MetricsRepository.getMetricsVars(), { success: Constants.API_SUCCESS, member: 'vars' });
+  return runUseCase(() => MetricsRepository.getMetricsVars(), {
+    success: Constants.API_SUCCESS,
+    member: 'vars',
+    decode: listOf(decodeMetricVar),
+  });
 }

@@ -1,11 +1,13 @@
 import { Constants } from '@/api/Constants';
+import { decodeNotificationEntry } from '@/api/decode/decodeNotificationEntry';
+import { listOf } from '@/api/decode/listOf';
 import { NotificationsRepository } from '@/api/NotificationsRepository';
-import type { NotificationEntry } from '@/api/records/NotificationEntry';
 import { runUseCase } from './runUseCase';
 
 export function getNotificationsUseCase() {
-  return runUseCase<NotificationEntry[]>(() => NotificationsRepository.getNotifications(), {
+  return runUseCase(() => NotificationsRepository.getNotifications(), {
     success: Constants.API_SUCCESS,
     member: 'data',
+    decode: listOf(decodeNotificationEntry),
   });
 }

@@ -3,7 +3,7 @@ import type { Asset } from '@/api/records/Asset';
 import { getAssetUseCase } from './getAssetUseCase';
 
 const MAX_LOOKUPS = 5;
-const TOP_LEVEL: ReadonlySet<unknown> = new Set([Constants.ASSET_TYPE_BUILDING, Constants.ASSET_TYPE_SECONDARY_SUBSTATION]);
+const TOP_LEVEL: ReadonlySet<string> = new Set([Constants.ASSET_TYPE_BUILDING, Constants.ASSET_TYPE_SECONDARY_SUBSTATION]);
 
 /**
  * The nearest building or secondary substation at or above an asset: the asset itself and up to
@@ -13,12 +13,10 @@ export async function getRootAssetUseCase(assetId: string): Promise<Asset | null
   let currentId = assetId;
   for (let lookups = 0; lookups < MAX_LOOKUPS; lookups++) {
     const { status, data } = await getAssetUseCase(currentId);
-    if (status !== Constants.API_SUCCESS || data === null || typeof data !== 'object') return null;
+    if (status !== Constants.API_SUCCESS || data === null) return null;
     if (TOP_LEVEL.has(data.assetType)) return data;
-    const parentId: unknown = data.parentId;
-    if (typeof parentId === 'number') currentId = String(parentId);
-    else if (typeof parentId === 'string' && parentId !== '') currentId = parentId;
-    else return null;
+    if (!data.parentId) return null;
+    currentId = data.parentId;
   }
   return null;
 }

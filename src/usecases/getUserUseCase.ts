@@ -1,8 +1,8 @@
 import { Constants } from '@/api/Constants';
-import type { User } from '@/api/records/User';
+import { decodeUser } from '@/api/decode/decodeUser';
 import { UserRepository } from '@/api/UserRepository';
 import { runUseCase } from './runUseCase';
 
 export function getUserUseCase() {
-  return runUseCase<User>(() => UserRepository.getUser(), { success: Constants.API_SUCCESS, member: 'user' });
+  return runUseCase(() => UserRepository.getUser(), { success: Constants.API_SUCCESS, member: 'user', decode: decodeUser });
 }

@@ -1,11 +1,13 @@
 import { Constants } from '@/api/Constants';
-import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
+import { decodeWorkspaceMessage } from '@/api/decode/decodeWorkspaceMessage';
+import { listOf } from '@/api/decode/listOf';
 import { WorkspacesRepository } from '@/api/WorkspacesRepository';
 import { runUseCase } from './runUseCase';
 
 export function getWorkspaceMessagesUseCase(workspaceId: string | number) {
-  return runUseCase<WorkspaceMessage[]>(() => WorkspacesRepository.getWorkspacesMessages({ workspaceId }), {
+  return runUseCase(() => WorkspacesRepository.getWorkspacesMessages({ workspaceId }), {
     success: Constants.API_SUCCESS,
     member: 'messages',
+    decode: listOf(decodeWorkspaceMessage),
   });
 }

@@ -1,11 +1,12 @@
 import { Constants } from '@/api/Constants';
-import type { Workspace } from '@/api/records/Workspace';
+import { decodeWorkspace } from '@/api/decode/decodeWorkspace';
 import { WorkspacesRepository } from '@/api/WorkspacesRepository';
 import { runUseCase } from './runUseCase';
 
 export function getWorkspaceUseCase(workspaceId: string | number) {
-  return runUseCase<Workspace>(() => WorkspacesRepository.getWorkspace({ workspaceId }), {
+  return runUseCase(() => WorkspacesRepository.getWorkspace({ workspaceId }), {
     success: Constants.API_SUCCESS,
     member: 'workspace',
+    decode: decodeWorkspace,
   });
 }

@@ -1,9 +1,11 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { Constants } from '@/api/Constants';
+import { decodeTokenPair } from '@/api/decode/decodeTokenPair';
 import type { TokenPair } from '@/api/records/TokenPair';
 import { UserRepository } from '@/api/UserRepository';
 import { storeTokenPair } from '@/session/storeTokenPair';
 import { isTokenExpired } from '@/session/TokenUtils';
+import { isRecord } from '@/utils/isRecord';
 
 // Use cases polling side by side all check the token; the ones that overlap share one check and one
 // refresh. With rotating refresh tokens a second exchange would present an already-used token,
@@ -17,8 +19,7 @@ async function refreshWhenExpiring(): Promise<ApiResult<TokenPair>> {
     const response = await UserRepository.refreshToken();
     result.status = response.status;
     if (response.status !== Constants.API_SUCCESS) return result;
-    const body = response.json as { data?: unknown } | null;
-    result.data = body !== null && typeof body === 'object' && body.data && typeof body.data === 'object' ? (body.data as TokenPair) : null;
+    result.data = decodeTokenPair(isRecord(response.json) ? response.json.data : null);
     await storeTokenPair(result.data);
   } catch {
     // a failed refresh stores nothing; the caller's request goes out with the old token

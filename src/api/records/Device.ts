@@ -1,6 +1,6 @@
 /** A field device below an asset. */
 export interface Device {
-  id?: string;
+  id: string;
   name?: string;
   asset_id?: string;
   /** A field device model code ("ALMEDAS", ...). */

@@ -1,4 +1,4 @@
-/** The signed-in user. */
+/** The signed-in user; each member is absent when the backend did not send it as text. */
 export interface User {
   userId?: string;
   email?: string;

@@ -1,6 +1,6 @@
 /** A discussion thread about an asset. */
 export interface Workspace {
-  id: string | number;
+  id: string;
   name: string;
   /** "OPEN" or "CLOSED". */
   status: string;

@@ -20,10 +20,8 @@ import { getAlarmUseCase } from '@/usecases/getAlarmUseCase';
 import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getUpdateUseCase } from '@/usecases/getUpdateUseCase';
 import { trackAnalyticsEvent } from '@/utils/Analytics';
-import { textOf } from '@/utils/textOf';
 import { AlarmSummary } from './AlarmSummary';
 import { contextAddress } from './contextAddress';
-import { eventsOf } from './eventsOf';
 import { nameOfUser } from './nameOfUser';
 import { openAlarmWorkspace } from './openAlarmWorkspace';
 import { relatedEvents } from './relatedEvents';
@@ -48,10 +46,6 @@ const CONFIRMATIONS: Record<ConfirmedStatus, { glyph: GlyphName; title: string; 
     button: 'alarms.discard',
   },
 };
-
-function isRecord<T>(value: unknown): value is T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The page of one alarm: who saw, closed or discarded it, its context page and related events, and
@@ -94,7 +88,7 @@ export function AlarmDetail() {
     async (status: string): Promise<Alarm | null> => {
       const result = await getUpdateUseCase({ alarmId, status });
       if (stop(result.status)) return alarmRef.current;
-      if (result.status !== Constants.API_SUCCESS || !isRecord<Alarm>(result.data)) return alarmRef.current;
+      if (result.status !== Constants.API_SUCCESS || result.data === null) return alarmRef.current;
       const updated = result.data;
       if (updated.status === Constants.ALARM_STATUS_ON) setSeenBy(nameOfUser(users.current, updated.seen_by));
       else if (updated.status === Constants.ALARM_STATUS_CLOSED) setClosedBy(nameOfUser(users.current, updated.closed_by));
@@ -110,7 +104,7 @@ export function AlarmDetail() {
     const load = async () => {
       const result = await getAlarmUseCase(alarmId);
       if (stop(result.status)) return;
-      if (result.status !== Constants.API_SUCCESS || !isRecord<Alarm>(result.data)) {
+      if (result.status !== Constants.API_SUCCESS || result.data === null) {
         setLoading(false);
         return;
       }
@@ -125,14 +119,14 @@ export function AlarmDetail() {
         current = { ...current, seen_by: updated?.seen_by, viewed: updated?.viewed ?? current.viewed };
         keepAlarm(current);
       }
-      const assetAnswer = await getAssetUseCase(textOf(current.asset_id));
+      const assetAnswer = await getAssetUseCase(current.asset_id);
       if (stop(assetAnswer.status)) return;
-      if (assetAnswer.status === Constants.API_SUCCESS && isRecord<Asset>(assetAnswer.data)) setAsset(assetAnswer.data);
-      const usersAnswer = await getAccountUsersUseCase(textOf(current.account_id));
+      if (assetAnswer.status === Constants.API_SUCCESS) setAsset(assetAnswer.data);
+      const usersAnswer = await getAccountUsersUseCase(current.account_id);
       if (stop(usersAnswer.status)) return;
       setLoading(false);
       if (usersAnswer.status !== Constants.API_SUCCESS) return;
-      users.current = toUserNames(usersAnswer.data);
+      users.current = toUserNames(usersAnswer.data ?? []);
       setSeenBy(nameOfUser(users.current, current.seen_by));
       setClosedBy(nameOfUser(users.current, current.closed_by));
       setDiscardedBy(nameOfUser(users.current, current.discarded_by));
@@ -145,13 +139,13 @@ export function AlarmDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const related = useMemo(() => (alarm ? relatedEvents(eventsOf(alarm)) : []), [alarm]);
+  const related = useMemo(() => relatedEvents(alarm?.events ?? []), [alarm]);
 
   const createWorkspace = async () => {
     const current = alarmRef.current;
     if (!current) return;
     setCreating(true);
-    const outcome = await openAlarmWorkspace(current, textOf(asset?.name));
+    const outcome = await openAlarmWorkspace(current, asset?.name ?? '');
     if (!live.current) return;
     if (outcome.kind === 'open') router.push({ pathname: '/workspaces/[id]', params: { id: outcome.workspaceId } });
     else if (outcome.kind === 'signOut') stop(Constants.API_ERROR_UNAUTHORIZED);
@@ -166,7 +160,7 @@ export function AlarmDetail() {
     );
   }
 
-  const type = textOf(alarm?.event_type);
+  const type = alarm?.event_type ?? '';
   return (
     <View testID="testAlarmDetailScreen" style={sharedStyles.screen}>
       {CONFIRMED_STATUSES.map((status) => {

@@ -6,7 +6,6 @@ import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { timeAgo } from '@/utils/DateUtils';
-import { textOf } from '@/utils/textOf';
 import { RoundButton } from './RoundButton';
 
 // Longer asset names push the age under the asset.
@@ -36,7 +35,7 @@ function Who({ label, name }: { label: string; name: string }) {
 /** The alarm's asset and age, who saw, closed or discarded it, and its action buttons. */
 export function AlarmSummary(props: AlarmSummaryProps) {
   const { alarm, asset, seenBy, closedBy, discardedBy, creating } = props;
-  const name = textOf(asset?.name);
+  const name = asset?.name ?? '';
   const sideBySide = name.length <= SIDE_BY_SIDE_MAX;
   const open = closedBy === '' && discardedBy === '';
   return (

@@ -4,8 +4,6 @@ import type { OutgoingMessage } from '@/api/records/OutgoingMessage';
 import { i18n } from '@/i18n/Localization';
 import { getFormattedDateTime, setTimeToLastSecondOfDay } from '@/utils/DateUtils';
 import { escapeHtml } from '@/utils/escapeHtml';
-import { textOf } from '@/utils/textOf';
-import { eventsOf } from './eventsOf';
 import { getAlarmDescription } from './getAlarmDescription';
 
 /**
@@ -14,17 +12,17 @@ import { getAlarmDescription } from './getAlarmDescription';
  * come from the account's data and must not add markup to the message.
  */
 export function firstMessage(alarm: Pick<Alarm, 'id' | 'event_type' | 'events' | 'started_at'>, assetName: string): OutgoingMessage {
-  const events = eventsOf(alarm);
+  const events = alarm.events ?? [];
   const firstEvent = events.length > 0 ? events[0].ts : alarm.started_at;
-  const lastEvent = events.length > 0 ? events[events.length - 1].ts : setTimeToLastSecondOfDay(textOf(alarm.started_at));
+  const lastEvent = events.length > 0 ? events[events.length - 1].ts : setTimeToLastSecondOfDay(alarm.started_at);
   const values = {
     // The id stands in a link's path: encoded, it stays one segment.
-    alarmId: encodeURIComponent(textOf(alarm.id)),
+    alarmId: encodeURIComponent(alarm.id),
     alarmName: i18n.translate(`alarms.types.${alarm.event_type}`),
-    assetName: textOf(assetName),
+    assetName,
     firstEvent: getFormattedDateTime(firstEvent),
     lastEvent: getFormattedDateTime(lastEvent),
-    description: getAlarmDescription(textOf(alarm.event_type)),
+    description: getAlarmDescription(alarm.event_type),
   };
   const escaped = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, escapeHtml(value)]));
   return { type: Constants.MESSAGE_TYPE_TEXT, text: i18n.translate('wks.messageAlarm', escaped) };

@@ -15,15 +15,15 @@ export type WorkspaceOutcome = { kind: 'open'; workspaceId: string } | { kind: '
  * which names the alarm's own asset. Without a root asset nothing is created.
  */
 export async function openAlarmWorkspace(alarm: Alarm, assetName: string): Promise<WorkspaceOutcome> {
-  if (typeof alarm.asset_id !== 'string' || alarm.asset_id === '') return { kind: 'stay' };
+  if (alarm.asset_id === '') return { kind: 'stay' };
   const root = await getRootAssetUseCase(alarm.asset_id);
   if (root === null) return { kind: 'stay' };
   const created = await createWorkspaceUseCase({ alarmsIds: [alarm.id], assetId: root.id, workspaceName: workspaceName(alarm) });
   if (created.status === Constants.API_ERROR_UNAUTHORIZED) return { kind: 'signOut' };
-  const id: unknown = created.data?.id;
-  if (created.status !== Constants.API_SUCCESS || (typeof id !== 'string' && typeof id !== 'number') || id === '') return { kind: 'stay' };
+  const id = created.data?.id ?? '';
+  if (created.status !== Constants.API_SUCCESS || id === '') return { kind: 'stay' };
   trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_CLICK, 'alarm_create_workspace');
   const sent = await sendWorkspaceMessageUseCase(id, firstMessage(alarm, assetName));
-  if (sent.status === Constants.API_SUCCESS_CREATED) return { kind: 'open', workspaceId: String(id) };
+  if (sent.status === Constants.API_SUCCESS_CREATED) return { kind: 'open', workspaceId: id };
   return sent.status === Constants.API_ERROR_UNAUTHORIZED ? { kind: 'signOut' } : { kind: 'stay' };
 }

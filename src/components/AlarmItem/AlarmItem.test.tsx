@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { decodeAlarm } from '@/api/decode/decodeAlarm';
 import type { Alarm } from '@/api/records/Alarm';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { AlarmItem } from './AlarmItem';
 
+/** An alarm as the list receives it: read through its decoder, so missing parts get their defaults. */
 function alarm(fields: Partial<Alarm>): Alarm {
-  return {
+  return decodeAlarm({
     id: 'a1',
     event_type: 'QUALITY',
     severity: 'HIGH',
@@ -19,7 +21,7 @@ function alarm(fields: Partial<Alarm>): Alarm {
     account_id: 'c1',
     account: { name: 'Northvale' },
     ...fields,
-  };
+  })!;
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

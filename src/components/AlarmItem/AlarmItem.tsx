@@ -7,7 +7,6 @@ import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/DateUtils';
-import { textOf } from '@/utils/textOf';
 import { assetAccountLine } from './assetAccountLine';
 import { SeverityBadge } from './SeverityBadge';
 
@@ -18,12 +17,11 @@ interface AlarmItemProps {
 
 /** One row of the alarms list: type and severity, asset and account, start; opens the alarm page. */
 export function AlarmItem({ alarm }: AlarmItemProps) {
-  const type = textOf(alarm.event_type);
+  const type = alarm.event_type;
   const unseen = alarm.viewed === false;
   const testID = `testAlarm${type}`;
-  const assetType = alarm.asset && typeof alarm.asset === 'object' ? alarm.asset.assetType : undefined;
   const open = () => {
-    if (typeof alarm.id === 'string' && alarm.id !== '') router.push({ pathname: '/alarms/[id]', params: { id: alarm.id } });
+    if (alarm.id !== '') router.push({ pathname: '/alarms/[id]', params: { id: alarm.id } });
   };
   return (
     <TouchableHighlight
@@ -42,7 +40,7 @@ export function AlarmItem({ alarm }: AlarmItemProps) {
           <SeverityBadge severity={alarm.severity} />
         </View>
         <View style={styles.assetLine}>
-          <AssetIcon assetType={typeof assetType === 'string' ? assetType : undefined} size={24} color={Colors.text} />
+          <AssetIcon assetType={alarm.asset.assetType} size={24} color={Colors.text} />
           <Text style={styles.small}>{assetAccountLine(alarm)}</Text>
         </View>
         <Text style={styles.small}>{formatDate(alarm.started_at, 'DD MMM, HH:mm')}</Text>

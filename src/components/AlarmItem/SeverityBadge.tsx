@@ -6,8 +6,8 @@ import { capitalize } from '@/utils/DeviceUtils';
 import { severityLook } from './severityLook';
 
 /** The alarm's severity as a coloured badge; no badge without a severity. */
-export function SeverityBadge({ severity }: { severity: unknown }) {
-  if (typeof severity !== 'string' || severity === '') return null;
+export function SeverityBadge({ severity }: { severity: string | null }) {
+  if (!severity) return null;
   const { backgroundColor, color } = severityLook(severity);
   return (
     <View testID="testSeverityBadge" style={[theme.badge.containerStyle, theme.badge.badgeStyle, { backgroundColor }]}>

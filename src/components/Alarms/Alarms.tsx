@@ -53,14 +53,13 @@ export function Alarms() {
       }
       if (forTab !== tabRef.current) return;
       setLoading(false);
-      if (status !== Constants.API_SUCCESS || !Array.isArray(data)) return;
-      const list = data.filter((alarm): alarm is Alarm => alarm !== null && typeof alarm === 'object');
-      if (list.length === 0) {
+      if (status !== Constants.API_SUCCESS || data === null) return;
+      if (data.length === 0) {
         setEmptyShown(true);
         return;
       }
       setEmptyShown(false);
-      setAlarms(list);
+      setAlarms(data);
     },
     [signOut],
   );
@@ -107,7 +106,7 @@ export function Alarms() {
             testID="testAlarmsList"
             accessibilityLabel="testAlarmsList"
             data={alarms}
-            keyExtractor={(alarm, index) => (typeof alarm.id === 'string' && alarm.id ? alarm.id : `#${index}`)}
+            keyExtractor={(alarm, index) => alarm.id || `#${index}`}
             renderItem={({ item, index }) => <AlarmItem alarm={item} index={index} />}
             style={alarms.length > GROWING_AFTER ? styles.growing : styles.fitted}
             contentContainerStyle={styles.rows}

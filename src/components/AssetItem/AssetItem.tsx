@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
 import { Colors } from '@/theme/Colors';
 import { theme } from '@/theme/theme';
-import { textOf } from '@/utils/textOf';
 import type { ChipAsset } from './ChipAsset';
 
 interface AssetItemProps {
@@ -30,7 +29,7 @@ export function AssetItem({ index, asset, selected, onPress }: AssetItemProps) {
       accessibilityLabel={testID}
       accessibilityRole="tab"
       aria-selected={selected}
-      onPress={() => onPress(textOf(asset.id))}
+      onPress={() => onPress(asset.id)}
       style={[styles.chip, { backgroundColor, borderColor }]}
     >
       {hasGlyph && (
@@ -39,7 +38,7 @@ export function AssetItem({ index, asset, selected, onPress }: AssetItemProps) {
         </View>
       )}
       <Text numberOfLines={1} style={[styles.title, { color }]}>
-        {textOf(asset.name)}
+        {asset.name}
       </Text>
       {!selected && marked && <View testID={`${testID}Mark`} style={styles.mark} />}
     </Pressable>

@@ -5,7 +5,6 @@ import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { getFormattedDateTime } from '@/utils/DateUtils';
-import { textOf } from '@/utils/textOf';
 
 // Read once: the strip keeps its card widths when the window changes.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -24,9 +23,7 @@ function badgeColour(status: string): string {
 
 /** One related event as a card on the timeline: status badge, name, time to the millisecond, phase. */
 export function EventItem({ event, index, eventsSize = 0 }: EventItemProps) {
-  const status = textOf(event.status);
-  const eventType = textOf(event.eventType);
-  const phase = textOf(event.index);
+  const { status, eventType, index: phase } = event;
   const last = index === eventsSize - 1;
   const width = WINDOW_WIDTH - (eventsSize > 1 ? 96 : 32);
   const testID = `testEvent${index}`;

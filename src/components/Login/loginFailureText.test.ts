@@ -1,3 +1,4 @@
+import { decodeLoginBody } from '@/api/decode/decodeLoginBody';
 import { loginFailureText } from './loginFailureText';
 
 describe('loginFailureText', () => {
@@ -19,8 +20,9 @@ describe('loginFailureText', () => {
     ['401 with a text count', 401, { details: { remainingTries: '3' } }, 'An error has occurred. Please try again.'],
     ['no answer', 999, null, 'An error has occurred. Please try again.'],
     ['a server error', 500, { error: 'boom' }, 'An error has occurred. Please try again.'],
-  ])('%s', (_case, status, data, text) => {
-    expect(loginFailureText({ status, data: data as never })).toBe(text);
+  ])('%s', (_case, status, body, text) => {
+    // the body as loginUseCase gives it
+    expect(loginFailureText({ status, data: decodeLoginBody(body) })).toBe(text);
   });
 
   it('has nothing to say after a success, token or not', () => {

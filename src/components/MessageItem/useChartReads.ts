@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constants, HARMONIC_DISTORTION_VARIABLES } from '@/api/Constants';
 import type { Asset } from '@/api/records/Asset';
-import { isRecord } from '@/charts/ChartOptions/common/isRecord';
 import { getAssetUseCase } from '@/usecases/getAssetUseCase';
 import { getDevicesUseCase } from '@/usecases/getDevicesUseCase';
 import { getAlarmThresholdFromDeviceTypeAndVariable } from '@/utils/DeviceUtils';
@@ -13,8 +12,7 @@ async function readThresholds(assetId: unknown): Promise<Record<string, number> 
   if (typeof assetId !== 'string' && typeof assetId !== 'number') return null;
   const { status, data } = await getDevicesUseCase({ assetId: String(assetId), limit: 1 });
   if (status !== Constants.API_SUCCESS) return null;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  const deviceType = isRecord(first) && typeof first.deviceType === 'string' ? first.deviceType : '';
+  const deviceType = data?.[0]?.deviceType ?? '';
   const { CURRENT, VOLTAGE } = HARMONIC_DISTORTION_VARIABLES;
   return {
     [CURRENT]: getAlarmThresholdFromDeviceTypeAndVariable(CURRENT, deviceType),
@@ -46,7 +44,7 @@ export function useChartReads(type: string, info: Record<string, unknown>) {
       for (const id of chartAssetIds(hints)) {
         const { status, data } = await getAssetUseCase(id);
         if (!alive) return;
-        if (status === Constants.API_SUCCESS && typeof data === 'object' && data !== null) records.push(data);
+        if (status === Constants.API_SUCCESS && data !== null) records.push(data);
       }
       if (records.length > 0) setAssets(records);
     })();

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
-import type { Asset } from '@/api/records/Asset';
 import type { NotificationEntry } from '@/api/records/NotificationEntry';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import type { ChipAsset } from '@/components/AssetItem/ChipAsset';
@@ -23,10 +22,6 @@ import { TabBar } from './TabBar';
 import { TabScreenGate } from './TabScreenGate';
 
 const POLL_MS = 10000;
-
-function objectsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((item): item is T => item !== null && typeof item === 'object') : [];
-}
 
 /**
  * The signed-in frame: header, asset selector and the two tabs. From its first showing until it
@@ -65,10 +60,10 @@ export function TabsLayout() {
       const answer = await getNotificationsUseCase();
       if (!alive.current) return;
       setLoading(false);
-      const entries = answer.status === Constants.API_SUCCESS ? objectsOf<NotificationEntry>(answer.data) : [];
+      const entries = (answer.status === Constants.API_SUCCESS && answer.data) || [];
       notifications.current = entries;
       void refreshDots();
-      setChips([getAssetAll(), ...markAssets(objectsOf<Asset>(assets.data), entries)]);
+      setChips([getAssetAll(), ...markAssets(assets.data ?? [], entries)]);
     };
     void poll();
     const timer = setInterval(() => void poll(), POLL_MS);

@@ -3,14 +3,13 @@ import type { Workspace } from '@/api/records/Workspace';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { i18n } from '@/i18n/Localization';
 import { formatDate } from '@/utils/DateUtils';
-import { textOf } from '@/utils/textOf';
 
 /** Shown instead of the input in a closed workspace: when and by whom it was closed. */
 export function ClosedNotice({ workspace, onHeight }: { workspace: Workspace; onHeight: (height: number) => void }) {
-  const user = workspace.user ?? null;
+  const { user } = workspace;
   const text = i18n.translate('wks.closeChatMessage', {
     date: formatDate(workspace.closed_at, 'DD MMM YYYY, HH:mm'),
-    user: `${textOf(user?.first_name)} ${textOf(user?.last_name)}`,
+    user: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
   });
   return (
     <AppAlert

@@ -9,7 +9,6 @@ import { MessageItem } from '@/components/MessageItem/MessageItem';
 import { imageCache } from '@/platform/imageCache';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
-import { textOf } from '@/utils/textOf';
 import { ChatToolbar } from './ChatToolbar';
 import { ClosedNotice } from './ClosedNotice';
 import { useWorkspaceChat } from './useWorkspaceChat';
@@ -52,7 +51,7 @@ export function WorkspaceDetail() {
   const closed = workspace?.status === Constants.WORKSPACE_STATUS_CLOSE;
   return (
     <KeyboardAvoidingView style={sharedStyles.screen} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-      <AppHeader title={textOf(workspace?.name)} hasBack />
+      <AppHeader title={workspace?.name ?? ''} hasBack />
       <ChatActions visible={sheetVisible} onPress={onChoice} />
       {workspace && (
         <>
@@ -61,7 +60,7 @@ export function WorkspaceDetail() {
             accessibilityLabel="testMessagesList"
             data={messages}
             inverted
-            keyExtractor={(message) => message.key}
+            keyExtractor={(message) => message.id}
             renderItem={({ item }) => <MessageItem message={item} />}
             keyboardShouldPersistTaps="handled"
             onTouchStart={Keyboard.dismiss}

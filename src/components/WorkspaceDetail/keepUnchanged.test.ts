@@ -1,11 +1,11 @@
-import type { ChatMessage } from './ChatMessage';
+import { decodeWorkspaceMessage } from '@/api/decode/decodeWorkspaceMessage';
+import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { keepUnchanged } from './keepUnchanged';
-import { toChatMessage } from './toChatMessage';
 
-/** A message as a poll delivers it: freshly parsed, a new object every time. */
-function polled(id: number, text: string, chart?: unknown): ChatMessage {
+/** A message as a poll delivers it: freshly parsed and decoded, a new object every time. */
+function polled(id: number, text: string, chart?: unknown): WorkspaceMessage {
   const body = chart === undefined ? { text } : { chart };
-  const message = toChatMessage(
+  const message = decodeWorkspaceMessage(
     JSON.parse(JSON.stringify({ id, message_type: chart === undefined ? 'text' : 'chart', ts: '2026-01-01T10:00:00Z', body })),
   );
   if (!message) throw new Error('not a message');

@@ -1,9 +1,9 @@
-import type { ChatMessage } from './ChatMessage';
+import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 
 // Each held message is written out once, not again at every poll that compares against it.
-const written = new WeakMap<ChatMessage, string>();
+const written = new WeakMap<WorkspaceMessage, string>();
 
-function writtenOut(message: ChatMessage): string {
+function writtenOut(message: WorkspaceMessage): string {
   let text = written.get(message);
   if (text === undefined) {
     text = JSON.stringify(message);
@@ -17,12 +17,12 @@ function writtenOut(message: ChatMessage): string {
  * the held object: an unchanged message then keeps its identity from poll to poll, so its body (the
  * parsed HTML, the chart and its series) is not built again every 5 seconds.
  */
-export function keepUnchanged(held: ChatMessage[], received: ChatMessage[]): ChatMessage[] {
+export function keepUnchanged(held: WorkspaceMessage[], received: WorkspaceMessage[]): WorkspaceMessage[] {
   if (held.length === 0) return received;
-  const byKey = new Map(held.map((message) => [message.key, message]));
+  const byId = new Map(held.map((message) => [message.id, message]));
   return received.map((message) => {
-    const before = byKey.get(message.key);
-    // Both come from parsed JSON, built alike, so equal messages write the same text.
+    const before = byId.get(message.id);
+    // Both were decoded alike, so equal messages write the same text.
     return before !== undefined && writtenOut(before) === JSON.stringify(message) ? before : message;
   });
 }

@@ -3,6 +3,7 @@ import { Constants } from '@/api/Constants';
 import type { OutgoingMessage } from '@/api/records/OutgoingMessage';
 import type { PickedImage } from '@/api/records/PickedImage';
 import type { Workspace } from '@/api/records/Workspace';
+import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { useFocusPolling } from '@/components/hooks/useFocusPolling';
 import { useSession } from '@/session/useSession';
 import { getWorkspaceMessagesUseCase } from '@/usecases/getWorkspaceMessagesUseCase';
@@ -10,9 +11,7 @@ import { getWorkspaceUseCase } from '@/usecases/getWorkspaceUseCase';
 import { sendWorkspaceMessageMultimediaUseCase } from '@/usecases/sendWorkspaceMessageMultimediaUseCase';
 import { sendWorkspaceMessageUseCase } from '@/usecases/sendWorkspaceMessageUseCase';
 import { trackAnalyticsEvent } from '@/utils/Analytics';
-import type { ChatMessage } from './ChatMessage';
 import { keepUnchanged } from './keepUnchanged';
-import { toChatMessage } from './toChatMessage';
 
 const POLL_MS = 5_000;
 const TOOLBAR_HEIGHT = 74;
@@ -27,14 +26,14 @@ export function useWorkspaceChat(id: string) {
   const { signOut } = useSession();
   const [loading, setLoading] = useState(true);
   const [workspace, setWorkspace] = useState<Workspace | null>(null);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [messages, setMessages] = useState<WorkspaceMessage[]>([]);
   const [minToolbarHeight, setMinToolbarHeight] = useState(TOOLBAR_HEIGHT);
 
   useEffect(() => {
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'workspace_detail');
     void (async () => {
       const { status, data } = await getWorkspaceUseCase(id);
-      if (status === Constants.API_SUCCESS && typeof data === 'object' && data !== null) {
+      if (status === Constants.API_SUCCESS && data !== null) {
         setMinToolbarHeight(data.status === Constants.WORKSPACE_STATUS_CLOSE ? CLOSED_TOOLBAR_HEIGHT : TOOLBAR_HEIGHT);
         setWorkspace(data);
       } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
@@ -47,10 +46,7 @@ export function useWorkspaceChat(id: string) {
     const { status, data } = await getWorkspaceMessagesUseCase(id);
     setLoading(false);
     if (status === Constants.API_SUCCESS) {
-      if (Array.isArray(data)) {
-        const received = data.map(toChatMessage).filter((m): m is ChatMessage => m !== null);
-        setMessages((held) => keepUnchanged(held, received));
-      }
+      if (data !== null) setMessages((held) => keepUnchanged(held, data));
     } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
       signOut();
     }
@@ -63,8 +59,7 @@ export function useWorkspaceChat(id: string) {
     async (message: OutgoingMessage): Promise<number> => {
       const { status, data } = await sendWorkspaceMessageUseCase(id, message);
       if (status === Constants.API_SUCCESS_CREATED) {
-        const sent = toChatMessage(data);
-        if (sent) setMessages((held) => [sent, ...held]);
+        if (data !== null) setMessages((held) => [data, ...held]);
         trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_CLICK, 'workspace_send_message');
       } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
         signOut();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
+import { decodeWorkspace } from '@/api/decode/decodeWorkspace';
 import type { Workspace } from '@/api/records/Workspace';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -8,8 +9,9 @@ import { WorkspaceItem } from './WorkspaceItem';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
+/** A workspace as the list receives it: read through its decoder, so missing parts get their defaults. */
 function workspace(fields: Partial<Workspace>): Workspace {
-  return {
+  return decodeWorkspace({
     id: 'w1',
     name: 'Harmonics on TR-1',
     status: 'OPEN',
@@ -19,7 +21,7 @@ function workspace(fields: Partial<Workspace>): Workspace {
     closed_at: null,
     user: null,
     ...fields,
-  };
+  })!;
 }
 
 const rowColour = () => StyleSheet.flatten(screen.getByTestId('testWorkspacew1').props.style).backgroundColor;
@@ -52,12 +54,12 @@ describe('WorkspaceItem', () => {
     ['a date that does not parse', { last_message: 'soon' }],
     ['no date', { last_message: null }],
   ])('shows no age for %s, and survives a record with missing parts', async (_case, fields) => {
-    await render(<WorkspaceItem workspace={{ ...workspace(fields), asset: null } as unknown as Workspace} index={0} />);
+    await render(<WorkspaceItem workspace={workspace({ ...fields, asset: null } as unknown as Partial<Workspace>)} index={0} />);
     expect(screen.queryByText(/ago/)).toBeNull();
   });
 
   it('opens the chat on top of the list', async () => {
-    await render(<WorkspaceItem workspace={workspace({ id: 42 })} index={3} />);
+    await render(<WorkspaceItem workspace={workspace({ id: '42' })} index={3} />);
     await fireEvent.press(screen.getByTestId('testWorkspace42'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/workspaces/[id]', params: { id: '42' } });
   });

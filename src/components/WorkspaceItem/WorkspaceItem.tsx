@@ -8,17 +8,15 @@ import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';
 import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
-import { textOf } from '@/utils/textOf';
 
 /** One workspace of the list: name and age, the asset, and the unread count; closed ones greyed. `index` is its place in the list. */
 export function WorkspaceItem({ workspace, index }: { workspace: Workspace; index: number }) {
-  const id = String(workspace.id);
+  const { id } = workspace;
   const testID = `testWorkspace${id}`;
-  const closed = String(workspace.status ?? '').toUpperCase() === Constants.WORKSPACE_STATUS_CLOSE;
-  const pending = Number(workspace.pending_messages);
+  const closed = workspace.status.toUpperCase() === Constants.WORKSPACE_STATUS_CLOSE;
+  const pending = workspace.pending_messages;
   const unread = pending > 0;
   const lastMessage = parseDate(workspace.last_message);
-  const asset = workspace.asset ?? null;
   return (
     <Pressable
       testID={testID}
@@ -30,7 +28,7 @@ export function WorkspaceItem({ workspace, index }: { workspace: Workspace; inde
       <View style={styles.line}>
         <View style={styles.nameBox}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, closed ? styles.closedName : unread && styles.unreadName]}>
-            {textOf(workspace.name)}
+            {workspace.name}
           </Text>
           {closed && (
             <Icon
@@ -46,9 +44,9 @@ export function WorkspaceItem({ workspace, index }: { workspace: Workspace; inde
       </View>
       <View style={styles.line}>
         <View style={styles.assetBox}>
-          <AssetIcon assetType={textOf(asset?.assetType)} size={24} color={Colors.text} />
+          <AssetIcon assetType={workspace.asset.assetType} size={24} color={Colors.text} />
           <Text numberOfLines={1} style={styles.asset}>
-            {textOf(asset?.name)}
+            {workspace.asset.name}
           </Text>
         </View>
         {unread && (

@@ -44,11 +44,10 @@ export function Workspaces() {
     setLoading(false);
     if (status === Constants.API_SUCCESS) {
       // An answer that is not a list changes nothing, like a failed one.
-      if (!Array.isArray(data)) return;
-      const rows = data.filter((row): row is Workspace => typeof row === 'object' && row !== null);
-      if (rows.length > 0) {
+      if (data === null) return;
+      if (data.length > 0) {
         setEmpty(null);
-        setWorkspaces(rows);
+        setWorkspaces(data);
       } else if (assetId === '') {
         setEmpty({ title: i18n.translate('error.noHaveWorkspaces'), text: i18n.translate('error.noHaveWorkspacesText') });
       } else {
@@ -75,7 +74,7 @@ export function Workspaces() {
           testID="testWorkspacesList"
           accessibilityLabel="testWorkspacesList"
           data={workspaces}
-          keyExtractor={(workspace, index) => (workspace.id != null ? String(workspace.id) : `#${index}`)}
+          keyExtractor={(workspace, index) => workspace.id || `#${index}`}
           renderItem={({ item, index }) => <WorkspaceItem workspace={item} index={index} />}
           style={workspaces.length > ROWS_WITHOUT_FILL ? styles.fill : styles.fit}
         />

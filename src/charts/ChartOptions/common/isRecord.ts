@@ -1,4 +1,2 @@
-/** A plain object (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The builders' name for the app-wide helper.
+export { isRecord } from '@/utils/isRecord';
