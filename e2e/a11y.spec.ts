@@ -64,7 +64,11 @@ async function openVoltageDipsChat(page: Page) {
 }
 
 const SCREENS: Screen[] = [
-  { name: 'login', open: openLogin, ids: ['testLoginScreen', 'testEmail', 'testPassword', 'testBtnLogin'] },
+  {
+    name: 'login',
+    open: openLogin,
+    ids: ['testLoginScreen', 'testEmail', 'testPassword', 'testBtnTogglePassword', 'testBtnLogin', 'testLinkPrivacy', 'testLinkTerms'],
+  },
   {
     name: 'login refused',
     open: openLoginRefused,

@@ -164,6 +164,38 @@ test('a launching address with a hostile detail path makes only API-shaped reque
   await expectSignedIn(page);
 });
 
+test('ids that name nothing (".", "..", a lone surrogate) open nothing and throw nothing, in pushes and in message links', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const NOTHING = ['.', '..', 'a\uD800', '\uDFFF'];
+  await postAsColleague(
+    request,
+    WORKSPACE,
+    ['/alarms/..', '/alarms/.', '/workspaces/..', '/workspaces/.'].map((href, i) => `<a href="${href}">dead link ${i}</a>`).join(' '),
+  );
+  await signIn(page);
+  for (const id of NOTHING) {
+    for (const data of [{ alarmId: id }, { workspaceId: id }] as Record<string, string>[]) {
+      await tapPush(page, request, data);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/alarms$/);
+    }
+  }
+  await page.getByTestId('testWorkspacesTab').click();
+  await page.getByTestId(`testWorkspace${WORKSPACE}`).click();
+  const chatUrl = page.url();
+  for (let i = 0; i < 4; i += 1) {
+    await page.getByText(`dead link ${i}`, { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(chatUrl);
+  }
+  await expectSignedIn(page);
+  expect(errors).toEqual([]);
+});
+
 // Posted by another user of the account: every way markup has of running code or leaving the app.
 const HOSTILE_HTML = [
   '<p>Hostile <b>note</b></p>',

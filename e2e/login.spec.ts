@@ -67,6 +67,34 @@ test('a good sign-in reaches the alarms and registers the phone once', async ({ 
   expect(await apiCalls(request, '/api/v2/user/gadget')).toHaveLength(1);
 });
 
+test('one click and two Enters while the sign-in is under way send one sign-in', async ({ page, request }) => {
+  await control(request, 'POST', 'faults', { method: 'POST', path: '/api/v2/user/login', delayMs: 2000 });
+  await page.getByTestId('testEmail').fill(DEMO.email);
+  await page.getByTestId('testPassword').fill(DEMO.password);
+  await page.getByTestId('testBtnLogin').click();
+  await page.getByTestId('testPassword').press('Enter');
+  await page.getByTestId('testPassword').press('Enter');
+  await expect(page).toHaveURL(/\/alarms$/);
+  expect(await apiCalls(request, '/api/v2/user/login')).toHaveLength(1);
+});
+
+test('the legal links open in a new tab and leave the app where it was', async ({ page, context }) => {
+  await context.route('https://orvix.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'legal page' }));
+  for (const [id, address] of [
+    ['testLinkPrivacy', 'https://orvix.example/en/privacy'],
+    ['testLinkTerms', 'https://orvix.example/en/terms'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page.getByTestId(id).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(address);
+    await tab.close();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('testLoginScreen')).toBeVisible();
+  }
+});
+
 test('crash reports and analytics reach their collectors without the password or the token', async ({ page, request }) => {
   await signIn(page);
   const token = await page.evaluate(() => window.localStorage.getItem('session'));

@@ -1,7 +1,8 @@
+import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
-import { SESSION_KEYS } from './hardeningTesting';
-import { signIn, storedPreference } from './signIn';
+import { apiCalls, logged, SESSION_KEYS } from './hardeningTesting';
+import { DEMO, signIn, storedPreference } from './signIn';
 import { expect, test } from './test';
 
 const ALARM = seedId('alarm', 1);
@@ -58,12 +59,52 @@ test('a tapped notification naming a workspace closes the open screen and opens 
   await expect(page).toHaveURL(/\/workspaces$/);
 });
 
-test('a notification tapped after signing out opens nothing', async ({ page, request }) => {
+test('a notification sent after signing out shows no banner and opens nothing', async ({ page, request }) => {
   await signIn(page);
   await page.getByTestId('testBtnLogout').click();
   await expect(page).toHaveURL(/\/login$/);
   await control(request, 'POST', 'push', { title: 'Alarm', body: 'Quality', data: { alarmId: ALARM } });
-  await page.getByTestId('testPushBanner').click();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('testPushBanner')).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a refresh answered after the sign-out brings no session back', async ({ page, request }) => {
+  // Tokens that live 11 s are refreshed at the first poll after the sign-in; the service holds it 4 s.
+  await control(request, 'POST', 'token-lifetime', { seconds: 11 });
+  await control(request, 'POST', 'faults', { method: 'GET', path: '/api/v2/user/refreshToken', delayMs: 4000 });
+  await signIn(page);
+  await expect
+    .poll(async () => (await logged(request)).some((r) => r.path === '/api/v2/user/refreshToken'), { timeout: 20_000 })
+    .toBe(true);
+  await page.getByTestId('testBtnLogout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForTimeout(6000);
+  // The held answer did arrive, and rotated the pair at the service.
+  expect((await apiCalls(request, '/api/v2/user/refreshToken')).map((r) => r.status)).toEqual([200]);
+  for (const key of SESSION_KEYS) expect(await storedPreference(page, key), key).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('testLoginScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the phone goes to the next user who signs in on it, and nothing of the first shows meanwhile', async ({ page, request }) => {
+  const LUCIA = 'lucia.fernandez@northvale.example';
+  await signIn(page);
+  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(1);
+  await page.getByTestId('testBtnLogout').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // Sent to the demo user's phone while nobody is signed in on it.
+  await control(request, 'POST', 'push', { title: 'For the demo user', body: 'Quality', data: { alarmId: ALARM } });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('testPushBanner')).toHaveCount(0);
+
+  await signIn(page, LUCIA, DEMO.password);
+  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(2);
+  const users = await control<{ userId: string; email?: string }[]>(request, 'GET', 'gadgets');
+  expect(users).toEqual([expect.objectContaining({ userId: SEED_IDS.users.lucia })]);
+  // What was held back for the demo user is not shown to the next one either.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('testPushBanner')).toHaveCount(0);
 });

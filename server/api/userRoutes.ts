@@ -21,6 +21,8 @@ export function userRoutes(router: Router, ctx: SimContext): void {
        model = excluded.model, gadget_type = excluded.gadget_type, registered_at = excluded.registered_at`,
   );
 
+  const ownerOf = ctx.db.prepare('SELECT user_id AS userId FROM gadgets WHERE token = ?');
+
   router.add(
     'GET',
     '/api/v2/user',
@@ -43,6 +45,9 @@ export function userRoutes(router: Router, ctx: SimContext): void {
         userId: user.userId,
         registered_at: new Date().toISOString(),
       };
+      // A phone that changes hands gets nothing that was held back for the user before.
+      const previous = ownerOf.get(gadget.token) as { userId: string } | undefined;
+      if (previous && previous.userId !== user.userId) ctx.push.forget(gadget.token);
       upsertGadget.run(gadget.token, gadget.userId, gadget.name, gadget.brand, gadget.model, gadget.gadget_type, gadget.registered_at);
       return Reply.json({ data: gadget });
     }),

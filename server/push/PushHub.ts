@@ -73,6 +73,11 @@ export class PushHub {
     return delivered;
   }
 
+  /** Drops what is held back for a token. */
+  forget(token: string): void {
+    this.queued.delete(token);
+  }
+
   connectedTokens(): string[] {
     return [...this.streams.keys()];
   }

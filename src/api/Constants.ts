@@ -11,6 +11,8 @@ export const Constants = {
   PREF_FCM_TOKEN: 'fcmToken',
   PREF_REMOTE_MESSAGE_DATA: 'remoteMessageData',
   PREF_CURRENT_ASSET_ID: 'currentAssetId',
+  /** the user PREF_FCM_TOKEN was registered for (lower-cased e-mail), kept like the token at sign-out */
+  PREF_FCM_USER: 'fcmUser',
 
   // HTTP statuses; API_ERROR is ours: no status and JSON body could be read
   API_SUCCESS: 200,

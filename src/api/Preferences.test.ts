@@ -14,6 +14,7 @@ describe('Preferences', () => {
     [Constants.PREF_USER, 'async'],
     [Constants.PREF_LOCALE, 'async'],
     [Constants.PREF_FCM_TOKEN, 'async'],
+    [Constants.PREF_FCM_USER, 'async'],
     [Constants.PREF_REMOTE_MESSAGE_DATA, 'async'],
     [Constants.PREF_CURRENT_ASSET_ID, 'async'],
   ])('keeps %s in the %s store, reads it back and deletes it', async (key, where) => {

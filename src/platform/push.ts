@@ -10,6 +10,14 @@ function dataOf(response: Notifications.NotificationResponse | null | undefined)
   return toPushData(response?.notification.request.content.data);
 }
 
+function clearLaunchData() {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // nothing to clear on a platform without it
+  }
+}
+
 export const push: PushClient = {
   async getLaunchData() {
     try {
@@ -18,8 +26,16 @@ export const push: PushClient = {
       return null;
     }
   },
+  clearLaunchData,
+  setReceiving() {
+    // The system draws notifications and the app shows none of its own while it runs; what a tap
+    // opens is decided by the session (nothing while signed out).
+  },
   addTapListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      // A tap handled here is the "last response" too: left there, a later start of the root in the
+      // same process would take it for a launching notification and open it again.
+      clearLaunchData();
       const data = dataOf(response);
       if (data) listener(data);
     });

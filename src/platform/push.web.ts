@@ -39,9 +39,15 @@ export const push: PushClient = {
   async getLaunchData() {
     return readLaunchData();
   },
-  addTapListener(listener) {
+  clearLaunchData() {
+    // read once: the start address loses its "?push=" as it is read
+  },
+  setReceiving(receiving) {
     const token = storedToken();
-    if (token) webNotifications.connect(streamUrl, token);
+    if (receiving && token) webNotifications.connect(streamUrl, token);
+    webNotifications.setReceiving(receiving);
+  },
+  addTapListener(listener) {
     return webNotifications.onTap(listener);
   },
   setBackgroundHandler() {

@@ -4,6 +4,10 @@ export type PushData = Record<string, string>;
 export interface PushClient {
   /** The data of the notification that launched the app, or null. */
   getLaunchData(): Promise<PushData | null>;
+  /** Forgets the launching notification once the app has kept it, so that it is opened only once. */
+  clearLaunchData(): void;
+  /** Notifications reach the app only while someone is signed in (the system's own tray aside). */
+  setReceiving(receiving: boolean): void;
   /** Calls the listener with the data of each notification tapped while the app runs; returns the unsubscribe. */
   addTapListener(listener: (data: PushData) => void): () => void;
   /** Installs the handler for data messages received in the background. */

@@ -1,15 +1,17 @@
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import { setLanguage } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
+import { push } from '@/platform/push';
 import { getUserUseCase } from '@/usecases/getUserUseCase';
 import { loginUseCase } from '@/usecases/loginUseCase';
 import { openStoredNotification } from './openStoredNotification';
 import { registerPhoneForPush } from './registerPhoneForPush';
 import { SessionContext, type SessionValue } from './SessionContext';
+import { startNewSessionEpoch } from './sessionEpoch';
 import { storeTokenPair } from './storeTokenPair';
 
 function hideSplash(): Promise<void> {
@@ -17,6 +19,8 @@ function hideSplash(): Promise<void> {
 }
 
 function enterSignedOut() {
+  startNewSessionEpoch();
+  push.setReceiving(false);
   void hideSplash();
   void Preferences.deleteItem(Constants.PREF_REMOTE_MESSAGE_DATA);
   void Preferences.deleteItem(Constants.PREF_SESSION);
@@ -30,6 +34,9 @@ function enterSignedOut() {
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<string | null>('');
   const [isLoading, setIsLoading] = useState(false);
+  // The registration of a fresh sign-in: notifications are taken in once it has settled, so that
+  // nothing still addressed to the phone's previous user reaches this one.
+  const registration = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     void Preferences.getItem(Constants.PREF_SESSION).then((token) => setSession(token || null));
   }, []);
@@ -43,6 +50,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // A sign-out while the user is being read ends this chain: it must not route afterwards.
     let ended = false;
     const still = () => !ended;
+    void registration.current.then(() => {
+      if (still()) push.setReceiving(true);
+    });
     void (async () => {
       const user = await getUserUseCase();
       if (!still()) return;
@@ -68,17 +78,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setIsLoading(true);
     const result = await loginUseCase(email, password);
     setIsLoading(false);
+    // Nothing that an earlier session left running may store into this one.
+    startNewSessionEpoch();
     const token = await storeTokenPair(result.status === Constants.API_SUCCESS ? result.data?.data : undefined);
     if (token) {
       await Preferences.setItem(Constants.PREF_USER, JSON.stringify({ email }));
       crashReporter.setEmail(email);
+      registration.current = registerPhoneForPush(email);
       setSession(token);
-      void registerPhoneForPush();
     }
     return result;
   }, []);
 
-  const signOut = useCallback(() => setSession(null), []);
+  const signOut = useCallback(() => {
+    // At once, not when the signed-out state is entered: a refresh answer may arrive before that.
+    startNewSessionEpoch();
+    setSession(null);
+  }, []);
 
   const value = useMemo<SessionValue>(() => ({ signIn, signOut, session, isLoading }), [signIn, signOut, session, isLoading]);
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -1,6 +1,7 @@
 import '@/test/backendTestSetup';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
+import { startNewSessionEpoch } from '@/session/sessionEpoch';
 import { makeToken } from '@/test/makeToken';
 import { setUpSimulator } from '@/test/setUpSimulator';
 import { signInDemo } from '@/test/signInDemo';
@@ -146,5 +147,50 @@ describe('concurrent use cases', () => {
     expect(lines.filter((line) => line === REFRESH)).toHaveLength(2);
     const statuses = (await sim.requests()).map((r) => r.status);
     expect(statuses).toEqual([200, 200, 200, 200, 200, 200]);
+  });
+});
+
+describe('a refresh whose session ends before its answer', () => {
+  const signOut = async () => {
+    startNewSessionEpoch();
+    await Preferences.deleteItem(Constants.PREF_SESSION);
+    await Preferences.deleteItem(Constants.PREF_REFRESH_TOKEN);
+    return { token: null, refreshToken: null };
+  };
+  const signInAgain = async () => {
+    startNewSessionEpoch();
+    await sim.control('POST', 'token-lifetime', { seconds: 3600 });
+    return signInDemo();
+  };
+
+  /** Starts a refresh that the service holds, once it has arrived there (and read the stored pair). */
+  const heldRefresh = async () => {
+    await signInWithLifetime(9);
+    await sim.fault({ method: 'GET', path: '/api/v2/user/refreshToken', delayMs: 1500 });
+    const held = refreshTokenUseCase();
+    while (!(await sim.requestLines()).includes(REFRESH)) await new Promise((resolve) => setTimeout(resolve, 20));
+    return { held };
+  };
+
+  it.each([
+    ['a sign-out', signOut],
+    ['a sign-out and another sign-in', async () => (await signOut(), signInAgain())],
+  ])('stores nothing after %s', async (_, endSession) => {
+    const { held } = await heldRefresh();
+    const after = await endSession();
+    // the answer itself was good: the service rotated the pair, the app just must not keep it
+    expect((await held).status).toBe(200);
+    expect(await stored()).toEqual(after);
+  });
+
+  it('is not joined by the use cases of the next session', async () => {
+    const { held } = await heldRefresh();
+    const settled: string[] = [];
+    const done = held.then(() => settled.push('old refresh'));
+    await signInAgain();
+    expect((await getUserUseCase()).status).toBe(200);
+    settled.push('new session request');
+    await done;
+    expect(settled).toEqual(['new session request', 'old refresh']);
   });
 });

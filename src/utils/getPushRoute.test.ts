@@ -12,6 +12,12 @@ describe('getPushRoute', () => {
     ['a number is not an id', { workspaceId: 7, alarmId: 'a1' }, { tab: '/alarms', detail: '/alarms/a1' }],
     ['a dot segment names nothing', { workspaceId: '..', alarmId: '.' }, null],
     ['a dot segment falls back to the alarm', { workspaceId: '..', alarmId: 'a1' }, { tab: '/alarms', detail: '/alarms/a1' }],
+    ['a lone surrogate names nothing', { workspaceId: 'w\uD800', alarmId: '\uDFFFa' }, null],
+    [
+      'a lone surrogate falls back to the alarm',
+      { workspaceId: '\uD83D', alarmId: 'a\uD83D\uDE00' },
+      { tab: '/alarms', detail: '/alarms/a%F0%9F%98%80' },
+    ],
     ['hostile ids stay one segment', { alarmId: '../users?x=1#y' }, { tab: '/alarms', detail: '/alarms/..%2Fusers%3Fx%3D1%23y' }],
   ])('%s', (_case, data, expected) => {
     expect(getPushRoute(data as Record<string, unknown> | null)).toEqual(expected);

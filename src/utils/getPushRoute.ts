@@ -4,9 +4,17 @@ export interface PushRoute {
   detail: string;
 }
 
-// "." and ".." cannot be a path segment (the router resolves them as a move up), so they name nothing.
-function present(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
+/**
+ * The id as one encoded path segment, or null when it names nothing: empty, "." and ".." (the router
+ * resolves them as a move up), and text that cannot be encoded (a lone surrogate).
+ */
+export function idSegment(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -15,7 +23,9 @@ function present(value: unknown): value is string {
  */
 export function getPushRoute(data: Record<string, unknown> | null | undefined): PushRoute | null {
   if (!data) return null;
-  if (present(data.workspaceId)) return { tab: '/workspaces', detail: `/workspaces/${encodeURIComponent(data.workspaceId)}` };
-  if (present(data.alarmId)) return { tab: '/alarms', detail: `/alarms/${encodeURIComponent(data.alarmId)}` };
+  const workspace = idSegment(data.workspaceId);
+  if (workspace !== null) return { tab: '/workspaces', detail: `/workspaces/${workspace}` };
+  const alarm = idSegment(data.alarmId);
+  if (alarm !== null) return { tab: '/alarms', detail: `/alarms/${alarm}` };
   return null;
 }

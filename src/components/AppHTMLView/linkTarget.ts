@@ -1,3 +1,5 @@
+import { idSegment } from '@/utils/getPushRoute';
+
 /** Where a link in a message leads: a screen of the app, a web page outside it, or nowhere. */
 export type LinkTarget =
   { kind: 'route'; pathname: '/alarms/[id]' | '/workspaces/[id]'; id: string } | { kind: 'external'; url: string } | { kind: 'none' };
@@ -27,6 +29,8 @@ export function linkTarget(href: unknown): LinkTarget {
   if (typeof href !== 'string') return { kind: 'none' };
   const address = withoutIgnored(href);
   const route = APP_ROUTE.exec(address);
+  // "." and ".." would move up from the detail (to an empty start screen): they name no page.
+  if (route && idSegment(route[2]) === null) return { kind: 'none' };
   if (route) {
     return { kind: 'route', pathname: route[1] === 'alarms' ? '/alarms/[id]' : '/workspaces/[id]', id: route[2] };
   }

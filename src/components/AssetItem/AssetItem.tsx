@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginRight: 4,
   },
-  title: { ...theme.button.titleStyle, fontSize: 14 },
+  title: theme.button.titleStyle,
   mark: {
     position: 'absolute',
     top: -3,

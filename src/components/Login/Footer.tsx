@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/components/controls/AppText';
 import { i18n } from '@/i18n/Localization';
 import { appVersion } from '@/platform/appInfo';
 
+// Outside the app: the phone's browser, or a new tab on the web (the app's own tab stays).
 function open(address: string) {
   if (address) void Linking.openURL(address).catch(() => {});
 }
@@ -15,11 +15,21 @@ export function Footer() {
     <View style={styles.footer}>
       <Text style={styles.line}>
         {i18n.translate('common.copyright', { year: new Date().getFullYear() })}
-        <Text testID="testLinkPrivacy" onPress={() => open(i18n.translate('common.privacyPolicyLink'))}>
+        <Text
+          testID="testLinkPrivacy"
+          accessibilityLabel="testLinkPrivacy"
+          accessibilityRole="link"
+          onPress={() => open(i18n.translate('common.privacyPolicyLink'))}
+        >
           {' | '}
           {i18n.translate('common.privacyPolicy')}
         </Text>
-        <Text testID="testLinkTerms" onPress={() => open(i18n.translate('common.termsAndConditionsLink'))}>
+        <Text
+          testID="testLinkTerms"
+          accessibilityLabel="testLinkTerms"
+          accessibilityRole="link"
+          onPress={() => open(i18n.translate('common.termsAndConditionsLink'))}
+        >
           {' | '}
           {i18n.translate('common.termsAndConditions')}
         </Text>

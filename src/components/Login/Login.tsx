@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
@@ -23,17 +23,26 @@ export function Login() {
   const [errors, setErrors] = useState({ email: '', password: '' });
   const [alertText, setAlertText] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
+  // Set at once, not at the next drawing as `isLoading` is: a second Enter in the password field
+  // right after the first must not start another sign-in (each would use up a lock-out try).
+  const signingIn = useRef(false);
 
   useEffect(() => {
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'login');
   }, []);
 
   const handleLogin = async () => {
+    if (signingIn.current) return;
     const found = validateForm(email, password);
     setErrors(found);
     if (found.email || found.password) return;
-    const text = loginFailureText(await signIn(email, password));
-    if (text !== null) setAlertText(text);
+    signingIn.current = true;
+    try {
+      const text = loginFailureText(await signIn(email, password));
+      if (text !== null) setAlertText(text);
+    } finally {
+      signingIn.current = false;
+    }
   };
 
   return (
@@ -75,7 +84,12 @@ export function Login() {
             onSubmitEditing={() => void handleLogin()}
             leftIcon={<Icon name="nox-ico-lock" size={24} color={theme.textField.iconColor} />}
             rightIcon={
-              <Pressable testID="testBtnTogglePassword" accessibilityRole="button" onPress={() => setPasswordHidden((hidden) => !hidden)}>
+              <Pressable
+                testID="testBtnTogglePassword"
+                accessibilityLabel="testBtnTogglePassword"
+                accessibilityRole="button"
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+              >
                 <Icon name={passwordHidden ? 'nox-ico-hide' : 'nox-ico-show'} size={24} color={Colors.shark.p950} />
               </Pressable>
             }

@@ -61,17 +61,22 @@ export function TabBar({ state, navigation, dots, onTabChange }: TabBarProps) {
   );
 }
 
+// The bar's 50 units hold the tabs; its top border comes on top of them, or the border would push
+// the tabs' bottom underline out of the bar.
+const BAR_HEIGHT = 50;
+const BAR_BORDER = 1;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
+    height: BAR_HEIGHT + BAR_BORDER,
     flexDirection: 'row',
-    borderTopWidth: 1,
+    borderTopWidth: BAR_BORDER,
     borderTopColor: Colors.neutral.p200,
     backgroundColor: Colors.background,
   },
   tab: {
     flex: 1,
-    height: 50,
+    height: BAR_HEIGHT,
     padding: 4,
     borderBottomWidth: 2,
     alignItems: 'center',
