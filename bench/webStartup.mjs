@@ -10,7 +10,6 @@
 // The blank app is made from the SDK's blank template (fetched with `npm pack`), turned into an
 // expo-router app with one screen, and built against this project's node_modules; it lives in a
 // temporary folder that is removed afterwards. Without the registry, only our figures print.
-import { spawn } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -23,12 +22,11 @@ import {
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { ensureChromium, ensureWebBuild, expoCli, root, runQuiet as run } from '../tools/lib.mjs';
+import { ensureChromium, ensureWebBuild, expoCli, root, runQuiet as run, serveSimulator } from '../tools/lib.mjs';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const runsArg = process.argv.indexOf('--runs');
@@ -61,47 +59,6 @@ function javascriptOf(dist) {
   return { initial: size(initial), lazy: size(lazy), lazyFiles: lazy.length, chartsInFirst };
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The simulator serving one web build; resolves once it listens. */
-async function serve(webRoot) {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      'server/main.ts',
-      '--memory',
-      '--port',
-      String(port),
-      '--web-root',
-      webRoot,
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`simulator exited (${code}) before listening`)));
-  });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill() };
-}
-
 /** Milliseconds from navigation start until the element with this test id has a size on screen. */
 async function timeToVisible(browser, url, testId) {
   const context = await browser.newContext(); // a fresh profile each time: nothing cached
@@ -125,11 +82,11 @@ async function timeToVisible(browser, url, testId) {
 
 async function measure(browser, dist, testId) {
   const js = javascriptOf(dist);
-  const server = await serve(dist);
+  const server = await serveSimulator(['--web-root', dist]);
   try {
-    await timeToVisible(browser, server.url, testId); // warms the server and the OS file cache
+    await timeToVisible(browser, `${server.url}/`, testId); // warms the server and the OS file cache
     const times = [];
-    for (let i = 0; i < RUNS; i += 1) times.push(await timeToVisible(browser, server.url, testId));
+    for (let i = 0; i < RUNS; i += 1) times.push(await timeToVisible(browser, `${server.url}/`, testId));
     return { ...js, median: median(times), min: Math.min(...times) };
   } finally {
     server.stop();

@@ -18,6 +18,7 @@ import { RequestPipeline } from './http/RequestPipeline';
 import { PushHub } from './push/PushHub';
 import { resolveOptions } from './resolveOptions';
 import { buildSeed } from './seed/buildSeed';
+import { SEED_PICTURES } from './seed/SEED_PICTURES';
 import { seedPictures } from './seed/seedPictures';
 import type { Seed } from './seed/types';
 import type { SimContext } from './SimContext';
@@ -59,6 +60,7 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
     options.seedFile ? readSeedFile(options.seedFile) : buildSeed(Date.now(), { email: options.demoEmail, password: options.demoPassword });
 
   // The seed's pictures never change: drawn once, stored again on every reseed.
+  const picturePaths: unknown[] = Object.values(SEED_PICTURES).map((p) => `/uploads/${p.name}`);
   let pictures: ReturnType<typeof seedPictures> | null = null;
 
   let baseUrl = `http://${options.host}:${options.port}`;
@@ -75,8 +77,10 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
     uploads: new UploadStore(db, uploadsDir),
     baseUrl: () => baseUrl,
     reseed: async () => {
-      await loadSeed(db, seed());
-      if (options.seedFile) return;
+      const data = seed();
+      await loadSeed(db, data);
+      // A seed file gets them only when one of its messages shows them (drawing them takes a while).
+      if (options.seedFile && !data.messages.some((m) => picturePaths.includes(m.body?.uri))) return;
       pictures ??= seedPictures();
       for (const picture of pictures) ctx.uploads.put(picture.name, picture.bytes, picture.contentType);
     },

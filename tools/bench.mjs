@@ -13,3 +13,6 @@ for (const file of ['charts.ts']) {
 
 // The web build's start-up beside a blank app of the same SDK, built and served the same way.
 run(process.execPath, [path.join(root, 'bench', 'webStartup.mjs')]);
+
+// The same build with a small and a large account: chat, alarms and workspaces at 100 times the data.
+run(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'webScale.ts')]);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Seed } from '../seed/types';
 import { spawnSimulator, workerPort, type TestSimulator } from '../testing/spawnSimulator';
 import { fixtureSeed } from './fixtureSeed';
 
@@ -19,9 +20,9 @@ export class SimClient {
   ) {}
 
   /** On this worker's port, like the app's tests: files on other workers run beside it. */
-  static async start(port = workerPort()): Promise<SimClient> {
+  static async start(port = workerPort(), seed: Seed = fixtureSeed): Promise<SimClient> {
     const seedFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'orvix-fixture-')), 'seed.json');
-    fs.writeFileSync(seedFile, JSON.stringify(fixtureSeed));
+    fs.writeFileSync(seedFile, JSON.stringify(seed));
     return new SimClient(await spawnSimulator(port, ['--seed', seedFile]), seedFile);
   }
 
