@@ -27,7 +27,7 @@ import type { TsBaseMultiChartInput } from '../src/charts/ChartOptions/multiChar
 import { getChartStepErrorOptions } from '../src/charts/ChartOptions/stepError/getChartStepErrorOptions';
 import { cosPhiBarInput } from '../src/charts/ChartOptions/timeBars/cosPhiBarInput';
 import { getChartTsBaseBarOptions } from '../src/charts/ChartOptions/timeBars/getChartTsBaseBarOptions';
-import { stepsByDayGroups } from '../src/charts/ChartOptions/timeBars/stepsByDayGroups';
+import { stepsByDayBarInput } from '../src/charts/ChartOptions/timeBars/stepsByDayBarInput';
 import { chartPlan } from '../src/charts/chartPlan';
 import { registerChartModules } from '../src/charts/registerChartModules';
 import { i18n } from '../src/i18n/i18n';
@@ -108,12 +108,12 @@ function ownCharts(charts: Chart[], seed: ReturnType<typeof buildSeed>): Picture
     .forEach((chart, i) => {
       const info = infoOf(chart);
       if (info.chartType === 'stepsByDays') {
-        const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
-        const data = stepsByDayGroups(chart.values);
+        const input = stepsByDayBarInput(chart.values, i18n);
+        if (!input) return;
         pictures.push({
           name: `steps-by-day-${i + 1}`,
           height: 400,
-          build: () => getChartTsBaseBarOptions({ data, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }),
+          build: () => getChartTsBaseBarOptions({ ...input, dataZoom: info.dataZoom }),
           touch: { seriesIndex: 1, dataIndex: 2 },
         });
       } else {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { i18n } from '@/i18n/i18n';
 import { ChartFailureBlock } from './ChartFailureBlock';
-import { stepsByDayGroups } from './ChartOptions/timeBars/stepsByDayGroups';
+import { stepsByDayBarInput } from './ChartOptions/timeBars/stepsByDayBarInput';
 import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';
@@ -16,10 +16,9 @@ type StepsMetricsChartProps = {
 
 /** How often each step of a capacitor bank switched per day: one bar series per step. */
 export function StepsMetricsChart({ metrics, dataZoom, onError }: StepsMetricsChartProps) {
-  const groups = useMemo(() => orFailed(() => stepsByDayGroups(metrics)), [metrics]);
-  useReportFailure(groups === 'failed', onError);
-  if (groups === 'failed') return <ChartFailureBlock />;
-  if (groups.length === 0) return null;
-  const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
-  return <TsBaseBarChart data={groups} dataZoom={dataZoom} yAxisLabel={label} singleTooltipPrefixLabel={label} onError={onError} />;
+  const input = useMemo(() => orFailed(() => stepsByDayBarInput(metrics, i18n)), [metrics]);
+  useReportFailure(input === 'failed', onError);
+  if (input === 'failed') return <ChartFailureBlock />;
+  if (!input) return null;
+  return <TsBaseBarChart {...input} dataZoom={dataZoom} onError={onError} />;
 }

@@ -17,7 +17,7 @@ import { getChartOptions } from '@/charts/ChartOptions/passThrough/getChartOptio
 import { getChartStepErrorOptions } from '@/charts/ChartOptions/stepError/getChartStepErrorOptions';
 import { cosPhiBarInput } from '@/charts/ChartOptions/timeBars/cosPhiBarInput';
 import { getChartTsBaseBarOptions } from '@/charts/ChartOptions/timeBars/getChartTsBaseBarOptions';
-import { stepsByDayGroups } from '@/charts/ChartOptions/timeBars/stepsByDayGroups';
+import { stepsByDayBarInput } from '@/charts/ChartOptions/timeBars/stepsByDayBarInput';
 import { getChartWaveformsOptions } from '@/charts/ChartOptions/waveforms/getChartWaveformsOptions';
 import { legendSelectionOf } from '@/charts/legendSelectionOf';
 import { selectedTimeOf } from '@/charts/selectedTimeOf';
@@ -102,14 +102,9 @@ export function drawAsComponentsDo(chart: unknown, assets: readonly unknown[], t
     }
     case 'steps': {
       if (info.chartType === 'stepsByDays') {
-        const groups = guarded(() => stepsByDayGroups(values));
-        if (groups instanceof Caught || groups.length === 0) return [groups];
-        const label = i18n.translate('excessiveSwitchingAlarmContext.chart.yAxisLabel');
-        return [
-          draw(() =>
-            getChartTsBaseBarOptions({ data: groups, dataZoom: info.dataZoom, yAxisLabel: label, singleTooltipPrefixLabel: label }),
-          ),
-        ];
+        const input = guarded(() => stepsByDayBarInput(values, i18n));
+        if (input instanceof Caught || input === undefined) return [input];
+        return [draw(() => getChartTsBaseBarOptions({ ...input, dataZoom: info.dataZoom }))];
       }
       if (records.length === 0) return [];
       return [draw(() => getChartStepErrorOptions(values, records[0], i18n))];

@@ -177,14 +177,27 @@ describe('getAssetMetricsSubCharts', () => {
   it('shows nothing for another mode, and fails on values that are not a list', () => {
     expect(getAssetMetricsSubCharts([voltage('a1')], 'STACKED', assets, catalogue, i18n)).toBeUndefined();
     expect(() => getAssetMetricsSubCharts({}, 'FOLDED', assets, catalogue, i18n)).toThrow();
-    expect(() =>
-      getAssetMetricsSubCharts(
-        [entry('a1', [{ V_AN: 1 }]), { assetId: 'a2', metrics: [{ ts: 'soon', data: {} }] }],
-        'FOLDED',
-        assets,
-        catalogue,
-        i18n,
-      ),
-    ).toThrow();
+  });
+
+  it('leaves out a sample whose time does not read, and fails only when no sample of any asset is left', () => {
+    const unreadable = { assetId: 'a2', metrics: [{ ts: 'soon', data: { V_AN: 3 } }, 7] };
+    const [panel] = getAssetMetricsSubCharts(
+      [{ assetId: 'a1', metrics: [{ ts: 'soon', data: { V_AN: 9 } }, ...entry('a1', [{ V_AN: 1 }]).metrics] }, unreadable],
+      'UNFOLDED',
+      assets,
+      catalogue,
+      i18n,
+    )!;
+    expect(panel.groupedValues[0].values).toEqual([[ms(T0), 1]]);
+    expect(() => getAssetMetricsSubCharts([unreadable], 'UNFOLDED', assets, catalogue, i18n)).toThrow();
+  });
+
+  it('colours the phase-to-phase variables of an unfolded panel in the order of their phases', () => {
+    const [panel] = getAssetMetricsSubCharts([entry('a1', [{ V_AB: 400, V_BC: 401, V_CA: 399 }])], 'UNFOLDED', assets, [], i18n)!;
+    expect(panel.groupedValues.map((g) => [g.groupName, g.color])).toEqual([
+      ['L1', '#A67C52'],
+      ['L2', '#20262C'],
+      ['L3', '#B9BDC0'],
+    ]);
   });
 });

@@ -4,9 +4,10 @@ import type { ChartTexts } from '../common/ChartTexts';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { getVariableWithoutPhase } from '../common/getVariableWithoutPhase';
 import { isRecord } from '../common/isRecord';
+import { readableSamples } from '../common/readableSamples';
 import { requireList } from '../common/requireList';
+import { requireSomeReadable } from '../common/requireSomeReadable';
 import { sampleData } from '../common/sampleData';
-import { sampleTimes } from '../common/sampleTimes';
 import type { SubChart } from '../multiChart/SubChart';
 import type { SubChartGroup } from '../multiChart/SubChartGroup';
 import { assetLabelOf } from './assetLabelOf';
@@ -22,13 +23,18 @@ interface Entry {
   samples: unknown[];
   times: number[];
   data: Readonly<Record<string, unknown>>[];
+  leftOut: number;
 }
+
+// Phase-to-phase voltages take the colour of their place in the phase order, as in folded mode.
+const PHASE_ORDER: Readonly<Record<string, string>> = { AB: 'AN', BC: 'BN', CA: 'CN' };
 
 function readEntry(entry: unknown): Entry {
   if (!isRecord(entry)) throw new TypeError('an asset entry is not an object');
-  // An entry without a list of samples is an asset without samples.
-  const samples = Array.isArray(entry.metrics) ? entry.metrics : [];
-  return { assetId: entry.assetId, samples, times: sampleTimes(samples), data: samples.map(sampleData) };
+  // An entry without a list of samples is an asset without samples; a sample without a readable
+  // time is left out.
+  const { samples, times, leftOut } = readableSamples(Array.isArray(entry.metrics) ? entry.metrics : []);
+  return { assetId: entry.assetId, samples, times, data: samples.map(sampleData), leftOut };
 }
 
 /**
@@ -46,6 +52,11 @@ export function getAssetMetricsSubCharts(
   const mode = chartMode === undefined || chartMode === null ? CHART_MODE.UNFOLDED : chartMode;
   if (mode !== CHART_MODE.FOLDED && mode !== CHART_MODE.UNFOLDED) return undefined;
   const entries = requireList(values, 'the asset metrics').map(readEntry);
+  requireSomeReadable(
+    entries.reduce((sum, entry) => sum + entry.samples.length, 0),
+    entries.reduce((sum, entry) => sum + entry.leftOut, 0),
+    'asset metrics sample',
+  );
   const magnitude = selectVariableMagnitude(entries.map((entry) => ({ metrics: entry.samples })));
   const yAxisMaxValue = Math.ceil(magnitude.largest / magnitude.divisor);
   const variableName = (base: string) => catalogueTextOr(texts, `variablesWithoutPhases.${base}`, base);
@@ -60,7 +71,7 @@ export function getAssetMetricsSubCharts(
         const phase = variablePhaseOf(code);
         return {
           groupName: phase === undefined ? variableName(getVariableWithoutPhase(code)) : phaseText(phase),
-          ...(phase === undefined ? {} : { color: getColorByPhase(phase) }),
+          ...(phase === undefined ? {} : { color: getColorByPhase(PHASE_ORDER[phase] ?? phase) }),
           values: metricValues(entry.data, entry.times, code, magnitude.divisor),
         };
       });

@@ -1,4 +1,4 @@
-import { epochMillisOf } from './epochMillisOf';
+import { toEpochMillis } from '@/utils/DateUtils';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -49,14 +49,23 @@ function canonicalMillis(text: string): number {
 }
 
 /**
- * A sample time in milliseconds, as `epochMillisOf` reads it. Charts read tens of thousands of
- * them, so the service's own form (UTC, to the second, an optional fraction) is read here
- * directly; any other form goes the general way.
+ * A sample time in milliseconds, as `epochMillisOf` reads it, or NaN when it reads as no time.
+ * Charts read tens of thousands of them, so the service's own form (UTC, to the second, an
+ * optional fraction) is read here directly; any other form goes the general way.
  */
-export function sampleTimeMillis(value: unknown): number {
+export function readSampleTime(value: unknown): number {
   if (typeof value === 'string') {
     const time = canonicalMillis(value);
     if (!Number.isNaN(time)) return time;
   }
-  return epochMillisOf(value, 'a sample time');
+  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
+  const ms = toEpochMillis(value);
+  return Number.isFinite(ms) ? ms : NaN;
+}
+
+/** A sample time in milliseconds; one that reads as no time makes the message malformed. */
+export function sampleTimeMillis(value: unknown): number {
+  const time = readSampleTime(value);
+  if (Number.isNaN(time)) throw new TypeError('a sample time is not a time');
+  return time;
 }

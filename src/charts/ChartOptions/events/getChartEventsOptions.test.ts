@@ -96,6 +96,16 @@ describe('getChartEventsOptions', () => {
     expect(text.split('\n').slice(0, 2)).toEqual(['Asset: Main low voltage switchboard of ', 'the north building wing ']);
   });
 
+  it('leaves out an event whose time does not read, and fails only when no event is left', () => {
+    const [t1] = getChartEventsOptions(
+      eventsChart(2, [{ assetName: 'T1', events: [{ ...event('VOLTAGE_DIP', 0), ts: 'soon' }, event('VOLTAGE_SWELL', local(2, 7))] }]),
+      i18n,
+    ).series!;
+    expect(t1.points.map((p) => p.x)).toEqual([local(2, 7)]);
+    const none = eventsChart(2, [{ assetName: 'T1', events: [{ ...event('VOLTAGE_DIP', 0), ts: null }] }]);
+    expect(() => getChartEventsOptions(none, i18n)).toThrow();
+  });
+
   it('has one zoom slider over the whole range, labelled with dates', () => {
     const { zoomSliders, crosshairLinked, animated } = getChartEventsOptions(chart, i18n);
     expect(zoomSliders).toHaveLength(1);

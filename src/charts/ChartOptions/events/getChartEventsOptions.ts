@@ -12,6 +12,8 @@ import { epochMillisOf } from '../common/epochMillisOf';
 import { getTooltipValue } from '../common/getTooltipValue';
 import { isRecord } from '../common/isRecord';
 import { requireList } from '../common/requireList';
+import { requireSomeReadable } from '../common/requireSomeReadable';
+import { readSampleTime } from '../common/sampleTimeMillis';
 import type { ChartDescription } from '../description/ChartDescription';
 import type { ChartPoint } from '../description/ChartPoint';
 import type { ChartSeries } from '../description/ChartSeries';
@@ -50,6 +52,8 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
   const rowOf = new Map<string, number>();
   const labelOf = new Map<string, string>();
   const phaseTextOf = new Map<string, string>();
+  let kept = 0;
+  let leftOut = 0;
 
   const series = requireList(chart.values, 'the events chart values').map((entry): ChartSeries => {
     if (!isRecord(entry)) throw new TypeError('an asset entry is not an object');
@@ -59,6 +63,13 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
       if (!isRecord(event)) throw new TypeError('an event is not an object');
       const type = String(event.type);
       if (type.startsWith(ALERT_PREFIX)) continue;
+      // An event that cannot be placed in time is left out of the chart.
+      const x = readSampleTime(event.ts);
+      if (Number.isNaN(x)) {
+        leftOut += 1;
+        continue;
+      }
+      kept += 1;
       let label = labelOf.get(type);
       if (label === undefined) {
         label = catalogueTextOr(texts, `events.types.${type}`, type);
@@ -75,7 +86,6 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
         phaseText = phase === 'NONE' ? '-' : catalogueTextOr(texts, `phases.${phase}`, phase);
         phaseTextOf.set(phase, phaseText);
       }
-      const x = epochMillisOf(event.ts as DateInput, 'an event time');
       points.push({
         x,
         y: row,
@@ -91,6 +101,7 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
     }
     return { kind: 'scatter', name: assetName, points, tooltip: { placementHeight: 200, format: payloadLines } };
   });
+  requireSomeReadable(kept, leftOut, 'event');
 
   return {
     panels: [{ left: 30, right: 30 }],

@@ -75,7 +75,14 @@ describe('harmonicSubCharts', () => {
     expect(harmonicSubCharts([{ ts: T0, data: { THD_I_AN: 20 } }], 'ABS', {}, i18n)[0].groupedValues).toEqual([]);
   });
 
-  it('fails on samples that are not a list or a time that does not read', () => {
+  it('leaves out a sample whose time does not read, and fails when no sample is left or there is no list', () => {
+    const [thdi] = harmonicSubCharts(
+      [{ ts: 'noon', data: { THD_I_AN: 9 } }, { ts: T1, data: { THD_I_AN: 12.5 } }, null],
+      'PERCENTAGE',
+      thresholds,
+      i18n,
+    );
+    expect(thdi.groupedValues[0].values).toEqual([[Date.parse(T1), 12.5]]);
     expect(() => harmonicSubCharts({}, 'PERCENTAGE', thresholds, i18n)).toThrow();
     expect(() => harmonicSubCharts([{ ts: 'noon', data: {} }], 'PERCENTAGE', thresholds, i18n)).toThrow();
   });
@@ -135,12 +142,21 @@ describe('harmonic bar groups', () => {
     expect(l1.values[3]).toEqual([5, fifth]);
   });
 
-  it('leaves out a phase without spectrum and empties missing orders; no fundamental counts as 0', () => {
+  it('leaves out a phase without spectrum and empties missing orders, and in amperes every order without a fundamental', () => {
     const groups = harmonicBarGroups([{ ts: T0, data: { HARM_I_BN: { '3': 8 }, HARM_I_CN: 'x' } }], Date.parse(T0), 'I', 'ABS', i18n);
     expect(groups.map((g) => g.name)).toEqual(['L2']);
     expect(groups[0].values.slice(0, 2)).toEqual([
       [2, null],
-      [3, 0],
+      [3, null],
+    ]);
+  });
+
+  it('rounds amperes to two decimals as a decimal product: 2.01 % of 50 A is 1.01 A', () => {
+    const [l1] = harmonicBarGroups([{ ts: T0, data: { HARM_I_AN: { '1': 50, '3': 2.01, '5': 2.005 } } }], Date.parse(T0), 'I', 'ABS', i18n);
+    expect(l1.values.slice(1, 4)).toEqual([
+      [3, 1.01],
+      [4, null],
+      [5, 1],
     ]);
   });
 

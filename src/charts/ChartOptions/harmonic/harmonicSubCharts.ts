@@ -2,9 +2,10 @@ import type { ChartTexts } from '../common/ChartTexts';
 import { finiteOrNull } from '../common/finiteOrNull';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { isRecord } from '../common/isRecord';
+import { readableSamples } from '../common/readableSamples';
 import { requireList } from '../common/requireList';
+import { requireSomeReadable } from '../common/requireSomeReadable';
 import { sampleData } from '../common/sampleData';
-import { sampleTimes } from '../common/sampleTimes';
 import type { SubChart } from '../multiChart/SubChart';
 import type { SubChartGroup } from '../multiChart/SubChartGroup';
 import { CHART_MODES } from './CHART_MODES';
@@ -37,8 +38,8 @@ export function harmonicSubCharts(
   thresholds: Readonly<Record<string, number>>,
   texts: ChartTexts,
 ): SubChart[] {
-  const samples = requireList(data, 'the harmonic samples');
-  const times = sampleTimes(samples);
+  const { samples, times, leftOut } = readableSamples(requireList(data, 'the harmonic samples'));
+  requireSomeReadable(samples.length, leftOut, 'harmonic sample');
   const maps = samples.map(sampleData);
   const groups = (read: Read): SubChartGroup[] =>
     HARMONIC_PHASES.flatMap((phase): SubChartGroup[] => {

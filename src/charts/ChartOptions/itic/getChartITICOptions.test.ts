@@ -86,6 +86,26 @@ describe('getChartITICOptions', () => {
     expect(tooltipOf(description, 7, 0).split('\n').slice(1, 3)).toEqual(['Duration: 2.4 ms', 'Voltage: 128.6%']);
   });
 
+  it('leaves out a point without a duration, a voltage or a readable time: none is placed at 0', () => {
+    const [, , , , , , l1] = getChartITICOptions(
+      [
+        {
+          groupName: 'AN',
+          points: [
+            { duration: 40, voltage: null, ts: '2026-11-03T09:41:12Z' },
+            { voltage: 70, ts: '2026-11-03T09:41:12Z' },
+            { duration: 40, voltage: 'n/a', ts: '2026-11-03T09:41:12Z' },
+            point(40, 70, 'yesterday'),
+            { duration: '12.5', voltage: 70, ts: '2026-11-03T09:41:12Z' },
+          ],
+        },
+      ],
+      i18n,
+    ).series!;
+    expect(l1.points.map((p) => [p.x, p.y])).toEqual([[12.5, 70]]);
+    expect(() => getChartITICOptions([{ groupName: 'AN', points: [point(40, 70, 'yesterday')] }], i18n)).toThrow();
+  });
+
   it('names a phase without catalogue entry by its code, in red', () => {
     const [, , , , , , odd] = getChartITICOptions([{ groupName: 'XY', points: [] }], i18n).series!;
     expect([odd.name, odd.colour]).toEqual(['XY', 'red']);

@@ -5,10 +5,14 @@ import type { ChartTexts } from '../common/ChartTexts';
 import { formatNumber } from '../common/formatNumber';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { isRecord } from '../common/isRecord';
+import { readingOf } from '../common/readingOf';
 import { requireList } from '../common/requireList';
+import { requireSomeReadable } from '../common/requireSomeReadable';
 import { roundToOneDecimal } from '../common/roundToOneDecimal';
+import { readSampleTime } from '../common/sampleTimeMillis';
 import { sortByPhase } from '../common/sortByPhase';
 import type { ChartDescription } from '../description/ChartDescription';
+import type { ChartPoint } from '../description/ChartPoint';
 import type { ChartSeries } from '../description/ChartSeries';
 import type { TooltipItem } from '../description/TooltipItem';
 import { ITIC_ENVELOPE } from './ITIC_ENVELOPE';
@@ -32,39 +36,55 @@ function tooltipLines(texts: ChartTexts, phaseName: string): (items: TooltipItem
       phaseName,
       `${formatNumber(Number(x))} ms`,
       `${formatNumber(roundToOneDecimal(Number(y)))}%`,
-      getFormattedDateTime(payload as string | number),
+      getFormattedDateTime(payload as number),
     ];
     return labels.map((label, i) => `${label}: ${values[i]}`).join('\n');
   };
 }
 
+/**
+ * The events of a group that can be placed: a point without a duration or a voltage has no place on
+ * the curve (a missing voltage is no interruption), and one without a readable time is left out.
+ */
+function placedPoints(group: PhaseGroup): { points: ChartPoint[]; leftOut: number } {
+  const points: ChartPoint[] = [];
+  let leftOut = 0;
+  for (const point of group.points) {
+    if (!isRecord(point)) throw new TypeError('an ITIC point is not an object');
+    const x = readingOf(point.duration);
+    const y = readingOf(point.voltage);
+    const ts = readSampleTime(point.ts);
+    if (Number.isNaN(ts)) leftOut += 1;
+    else if (x !== null && y !== null) points.push({ x, y, payload: ts });
+  }
+  return { points, leftOut };
+}
+
 /** Voltage events on the tolerance curve: one scatter series per phase group, over the envelope. */
 export function getChartITICOptions(values: unknown, texts: ChartTexts): ChartDescription {
   const groups = requireList(values, 'the ITIC groups').map(readGroup);
+  let kept = 0;
+  let leftOut = 0;
   // The sort is stable: groups with equal codes keep their order.
   const phaseSeries = [...groups]
     .sort((a, b) => sortByPhase(a.code, b.code))
     .map((group): ChartSeries => {
       const name = texts.translate(`phases.${group.code}`);
-      const colour = getColorByPhase(group.code);
+      const placed = placedPoints(group);
+      kept += group.points.length - placed.leftOut;
+      leftOut += placed.leftOut;
       return {
         kind: 'scatter',
         name,
-        points: group.points.map((point) => {
-          if (!isRecord(point)) throw new TypeError('an ITIC point is not an object');
-          return {
-            x: Number(point.duration),
-            y: Number(point.voltage),
-            payload: typeof point.ts === 'number' ? point.ts : String(point.ts),
-          };
-        }),
+        points: placed.points,
         markerSize: 12,
         layer: 4,
-        colour,
+        colour: getColorByPhase(group.code),
         opaque: true,
         tooltip: { placementHeight: 130, format: tooltipLines(texts, name) },
       };
     });
+  requireSomeReadable(kept, leftOut, 'ITIC point');
   return {
     panels: [{ left: 60, right: 20 }],
     xAxes: [

@@ -23,4 +23,6 @@ export interface TsBaseBarInput {
   dataZoom?: unknown;
   /** label before the value in the tooltip of one bar */
   singleTooltipPrefixLabel?: string;
+  /** the values are counts: written as whole numbers are, without decimals */
+  countValues?: boolean;
 }

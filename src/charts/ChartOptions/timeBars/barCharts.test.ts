@@ -6,6 +6,7 @@ import { cosPhiBarInput } from './cosPhiBarInput';
 import { cosPhiTargetOf } from './cosPhiTargetOf';
 import { getChartTsBaseBarOptions } from './getChartTsBaseBarOptions';
 import { getColorFromTargetCosPhi } from './getColorFromTargetCosPhi';
+import { stepsByDayBarInput } from './stepsByDayBarInput';
 import { stepsByDayGroups } from './stepsByDayGroups';
 
 const DAY = 86_400_000;
@@ -29,6 +30,7 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
     data: { OP_COUNT_STEP: { '3': 30 + d, '1': 10 + d, '4': 40, '2': 20 } },
   }));
   const input = { data: stepsByDayGroups(week), yAxisLabel: 'Switching', singleTooltipPrefixLabel: 'Switching' };
+  const counts = stepsByDayBarInput(week, i18n)!;
 
   it('gives one group per step, named by its number, with one entry per day', () => {
     expect(input.data.map((g) => [g.groupName, g.values.length])).toEqual([
@@ -67,6 +69,14 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
     expect(() => stepsByDayGroups('x')).toThrow();
   });
 
+  it('leaves out a day whose time does not read, and fails only when no counted day is left', () => {
+    const counted = (ts: unknown) => ({ ts, data: { OP_COUNT_STEP: { '1': 4 } } });
+    expect(stepsByDayGroups([counted('soon'), counted(iso(day(1))), counted(undefined)])).toEqual([
+      { groupName: '1', values: [{ ts: day(1), value: 4 }] },
+    ]);
+    expect(() => stepsByDayGroups([counted('soon')])).toThrow();
+  });
+
   it('draws four series of seven bars with a shadow crosshair and a slider', () => {
     const description = getChartTsBaseBarOptions(input);
     expect(
@@ -101,7 +111,16 @@ describe('stepsByDayGroups and the steps-by-day bars', () => {
     });
   });
 
-  it('writes the step, the date and the count with two decimals and a space in the tooltip of one bar', () => {
+  it('labels the bars of steps by day "Switching" and writes their counts without decimals', () => {
+    expect(counts).toEqual({ ...input, countValues: true });
+    expect(tooltipOf(getChartTsBaseBarOptions(counts), [2], 4)).toEqual(['3', getFormattedDateUSA(day(4)), 'Switching: 34']);
+    expect(tooltipOf(getChartTsBaseBarOptions(counts), [0, 1], 0)).toEqual([getFormattedDateUSA(day(0)), '1: 10', '2: 20']);
+    const labelled = getChartTsBaseBarOptions({ ...counts, showYAxisValue: true }).series![0];
+    expect(labelled.valueLabels!.format(labelled.points[0])).toBe('10');
+    expect(stepsByDayBarInput([{ ts: iso(day(0)), data: {} }], i18n)).toBeUndefined();
+  });
+
+  it('writes the step, the date and the value with two decimals and a space in the tooltip of one bar', () => {
     expect(tooltipOf(getChartTsBaseBarOptions(input), [2], 4)).toEqual(['3', getFormattedDateUSA(day(4)), 'Switching: 34.00 ']);
   });
 
@@ -244,6 +263,12 @@ describe('cos phi', () => {
       yAxisInterval: 0.25,
       yAxisMax: 1,
     });
+  });
+
+  it('leaves out a sample whose time does not read, and fails only when no sample of any asset is left', () => {
+    const input = cosPhiBarInput({ a1: [{ ...sample(0, 0.93), ts: 'soon' }, sample(1, 0.97), 4] }, two.slice(0, 1), 'day', i18n)!;
+    expect(input.data[0].values.map((v) => v.ts)).toEqual([day(1)]);
+    expect(() => cosPhiBarInput({ a1: [{ ...sample(0, 0.93), ts: 'soon' }] }, two.slice(0, 1), 'day', i18n)).toThrow();
   });
 
   it.each([

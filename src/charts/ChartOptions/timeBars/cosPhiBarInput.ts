@@ -4,8 +4,9 @@ import type { AssetName } from '../common/AssetName';
 import type { ChartTexts } from '../common/ChartTexts';
 import { finiteOrNull } from '../common/finiteOrNull';
 import { isRecord } from '../common/isRecord';
+import { readableSamples } from '../common/readableSamples';
+import { requireSomeReadable } from '../common/requireSomeReadable';
 import { sampleData } from '../common/sampleData';
-import { sampleTimeMillis } from '../common/sampleTimeMillis';
 import type { BarGroup } from './BarGroup';
 import { cosPhiTargetOf } from './cosPhiTargetOf';
 import { getColorFromTargetCosPhi } from './getColorFromTargetCosPhi';
@@ -27,18 +28,22 @@ export function cosPhiBarInput(
 ): TsBaseBarInput | undefined {
   if (assets.length === 0 || !isRecord(metrics) || Object.keys(metrics).length === 0) return undefined;
   const targets = assets.map(cosPhiTargetOf);
+  let kept = 0;
+  let leftOut = 0;
   const data = assets.map((asset, a): BarGroup => {
     const id = String(asset.id);
-    const samples = Object.prototype.hasOwnProperty.call(metrics, id) ? metrics[id] : undefined;
+    const list = Object.prototype.hasOwnProperty.call(metrics, id) ? metrics[id] : undefined;
+    const read = readableSamples(Array.isArray(list) ? list : []);
+    kept += read.samples.length;
+    leftOut += read.leftOut;
     return {
       groupName: typeof asset.name === 'string' ? asset.name : id,
-      values: (Array.isArray(samples) ? samples : []).map((sample) => {
-        const ts = sampleTimeMillis(isRecord(sample) ? sample.ts : undefined);
+      values: read.samples.map((sample, k) => {
         const values = sampleData(sample);
         const value = finiteOrNull(values.DPF);
         const type = values.type;
         return {
-          ts,
+          ts: read.times[k],
           value,
           unit: type === undefined || type === null ? '' : String(type),
           color: getColorFromTargetCosPhi(value, targets[a]),
@@ -46,6 +51,7 @@ export function cosPhiBarInput(
       }),
     };
   });
+  requireSomeReadable(kept, leftOut, 'cos phi sample');
   const references: ReferenceValue[] = [{ value: 1, color: Colors.meadow.p500 }];
   if (targets.every((target) => target === targets[0])) references.push({ value: targets[0], color: BELOW_TARGET });
   const weekly = grouping === 'week';

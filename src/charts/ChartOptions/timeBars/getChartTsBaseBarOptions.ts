@@ -3,7 +3,6 @@ import { getFormattedDateUSA } from '@/utils/DateUtils';
 import { axisNameFont } from '../common/axisNameFont';
 import { CHART_FONT } from '../common/CHART_FONT';
 import { finiteOrNull } from '../common/finiteOrNull';
-import { formatFixed } from '../common/formatFixed';
 import { formatNumber } from '../common/formatNumber';
 import { readZoomWindow } from '../common/readZoomWindow';
 import { sliderDateLabel } from '../common/sliderDateLabel';
@@ -17,6 +16,12 @@ import type { TsBaseBarInput } from './TsBaseBarInput';
 
 const unitOf = (point: ChartPoint) => (typeof point.payload === 'string' ? point.payload : '');
 
+/** A count as it is (43, not "43.00"), followed by its unit when it has one. */
+function countWithUnit(value: unknown, unit: string): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'N/A';
+  return unit === '' ? formatNumber(value) : `${formatNumber(value)} ${unit}`;
+}
+
 /**
  * Bars over time: one category per time of the first group, one bar series per group placed by
  * position (entries beyond the first group's times have no category and are left out), with
@@ -28,6 +33,7 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
   const dateOf = (point: ChartPoint) => getFormattedDateUSA(times[Number(point.x)]);
   const labelOf = input.xAxisLabelFormatter ?? getFormattedDateUSA;
   const markers = input.showSerialIconColor === true;
+  const valueText = input.countValues ? countWithUnit : valueWithUnit;
   const slider = input.showDataZoom !== false;
   const referenceLines: ReferenceLine[] = (input.markLineInYAxisValues ?? []).map((line) => ({
     axis: 'y',
@@ -55,7 +61,7 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
       ...(referenceLines.length > 0 ? { referenceLines } : {}),
       ...(input.showYAxisValue
         ? {
-            valueLabels: { format: (point: ChartPoint) => (point.y === null ? '' : `${formatFixed(Number(point.y), 2)} ${unitOf(point)}`) },
+            valueLabels: { format: (point: ChartPoint) => (point.y === null ? '' : valueText(point.y, unitOf(point))) },
           }
         : {}),
     };
@@ -64,7 +70,7 @@ export function getChartTsBaseBarOptions(input: TsBaseBarInput): ChartDescriptio
   const format = (items: TooltipItem[]): string => {
     if (items.length === 0) return '';
     const marker = (item: TooltipItem) => (markers ? item.marker : '');
-    const value = (item: TooltipItem) => valueWithUnit(item.point.y, unitOf(item.point));
+    const value = (item: TooltipItem) => valueText(item.point.y, unitOf(item.point));
     if (items.length === 1) {
       const [item] = items;
       return [item.seriesName, dateOf(item.point), `${marker(item)}${input.singleTooltipPrefixLabel ?? ''}: ${value(item)}`].join('\n');

@@ -113,6 +113,31 @@ describe('getChartWaveformsOptions', () => {
     ]);
   });
 
+  it('draws a missing sample as a gap, never 0, and its tooltip says N/A', () => {
+    const { series, tooltip } = getChartWaveformsOptions(
+      [
+        wave('V_AN', [
+          [0, 325.27],
+          [156.25, null],
+          [312.5, 'x'],
+          [468.75, Infinity],
+          [null, 300],
+          [625, '301.96'],
+        ] as never),
+      ],
+      i18n,
+    );
+    expect(series![0].points.map((p) => p.y)).toEqual([325.3, null, null, null, 302]);
+    const item: TooltipItem = { seriesIndex: 0, seriesName: series![0].name!, marker: '', point: series![0].points[1] };
+    expect(tooltip!.format!([item]).split('\n')[1]).toBe('Voltage  (Phase-Neutral) L1: N/A');
+  });
+
+  it('leaves out a waveform whose start or event time does not read', () => {
+    const { series, panels } = getChartWaveformsOptions([wave('V_AN', [[0, 1]], { firstEvent: 'later' }), threePhases[1]], i18n);
+    expect(series!.map((s) => s.name)).toEqual(['Voltage  (Phase-Neutral) L2']);
+    expect(panels).toHaveLength(1);
+  });
+
   it('gives a waveform of another variable no unit', () => {
     const [series] = getChartWaveformsOptions([wave('FREQ_AN', [[0, 50.01]])], i18n).series!;
     expect(series.points[0].payload).toBe('');

@@ -1,14 +1,16 @@
 import { Colors } from '@/theme/Colors';
 import { CHART_FONT } from '../common/CHART_FONT';
 import type { ChartTexts } from '../common/ChartTexts';
-import { epochMillisOf } from '../common/epochMillisOf';
 import { finiteOrNull } from '../common/finiteOrNull';
 import { formatNumber } from '../common/formatNumber';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { getVariableWithoutPhase } from '../common/getVariableWithoutPhase';
 import { isRecord } from '../common/isRecord';
+import { readingOf } from '../common/readingOf';
 import { requireList } from '../common/requireList';
+import { requireSomeReadable } from '../common/requireSomeReadable';
 import { roundToOneDecimal } from '../common/roundToOneDecimal';
+import { readSampleTime } from '../common/sampleTimeMillis';
 import type { ChartAxis } from '../description/ChartAxis';
 import type { ChartDescription } from '../description/ChartDescription';
 import type { ChartPoint } from '../description/ChartPoint';
@@ -31,15 +33,19 @@ interface Panel {
   eventX: number;
 }
 
-function readWaveform(record: unknown, texts: ChartTexts): Panel {
+/** A waveform's panel; none when its recording cannot be placed in time (it is left out). */
+function readWaveform(record: unknown, texts: ChartTexts): Panel | undefined {
   if (!isRecord(record)) throw new TypeError('a waveform is not an object');
+  const start = readSampleTime(record.startAt);
+  const event = readSampleTime(record.firstEvent);
+  if (Number.isNaN(start) || Number.isNaN(event)) return undefined;
   const varName = String(record.varName);
   const [variable = '', phase = ''] = varName.split('_');
   const name = `${texts.translate(`variablesWithoutPhases.${getVariableWithoutPhase(varName)}`)} ${texts.translate(`phases.${phase}`)}`;
   const unit = waveformUnit(variable);
   const factor = record.sampleFactor === undefined || record.sampleFactor === null ? 1 : Number(record.sampleFactor);
-  const startUs = epochMillisOf(record.startAt, 'startAt') * 1000;
-  const eventX = epochMillisOf(record.firstEvent, 'firstEvent') * 1000;
+  const startUs = start * 1000;
+  const eventX = event * 1000;
   const samples = requireList(record.points, 'waveform points');
   const points: ChartPoint[] = [];
   let minX = Infinity;
@@ -47,12 +53,14 @@ function readWaveform(record: unknown, texts: ChartTexts): Panel {
   for (let k = 0; k < samples.length; k += 1) {
     const sample = samples[k];
     if (!Array.isArray(sample)) throw new TypeError('a waveform sample is not a pair');
-    const x = startUs + Number(sample[0]);
-    // A sample at no finite time has no place on the axis; a value that is not finite is a gap.
-    if (!Number.isFinite(x)) continue;
+    // A sample at no readable time has no place on the axis; a missing reading is a gap.
+    const offset = readingOf(sample[0]);
+    if (offset === null) continue;
+    const x = startUs + offset;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
-    const y = finiteOrNull(Number(sample[1]) * factor);
+    const raw = readingOf(sample[1]);
+    const y = raw === null ? null : finiteOrNull(raw * factor);
     points.push({ x, y: y === null ? null : roundToOneDecimal(y), payload: unit });
   }
   // Without samples the panel still needs a defined time range: the slider's span from the start.
@@ -68,7 +76,7 @@ function tooltipText(items: TooltipItem[]): string {
   const lines = [xAxisValueFormatter(Number(items[0].point.x))];
   for (const { seriesName, point } of items) {
     const unit = typeof point.payload === 'string' ? point.payload : '';
-    lines.push(`${seriesName}: ${point.y === null ? '' : formatNumber(Number(point.y))}${unit}`);
+    lines.push(`${seriesName}: ${point.y === null ? 'N/A' : `${formatNumber(Number(point.y))}${unit}`}`);
   }
   return lines.join('\n');
 }
@@ -80,7 +88,8 @@ function tooltipText(items: TooltipItem[]): string {
 export function getChartWaveformsOptions(values: unknown, texts: ChartTexts): ChartDescription {
   const records = requireList(values, 'the waveforms');
   if (records.length === 0) throw new RangeError('there is no waveform to draw');
-  const waves = records.map((record) => readWaveform(record, texts));
+  const waves = records.flatMap((record) => readWaveform(record, texts) ?? []);
+  requireSomeReadable(waves.length, records.length - waves.length, 'waveform');
   const panels: PlotPanel[] = [];
   const titles: ChartTitle[] = [];
   const xAxes: ChartAxis[] = [];

@@ -1,0 +1,24 @@
+import { isRecord } from './isRecord';
+import { readSampleTime } from './sampleTimeMillis';
+
+/** The samples of a list that could be placed in time, with their times in milliseconds. */
+export interface ReadableSamples {
+  samples: Record<string, unknown>[];
+  times: number[];
+  /** how many were left out: not a record, or a `ts` that reads as no time */
+  leftOut: number;
+}
+
+/** The samples with a readable time, in their order; the others are left out of the chart. */
+export function readableSamples(list: readonly unknown[]): ReadableSamples {
+  const samples: Record<string, unknown>[] = [];
+  const times: number[] = [];
+  for (let k = 0; k < list.length; k += 1) {
+    const sample = list[k];
+    const time = isRecord(sample) ? readSampleTime(sample.ts) : NaN;
+    if (Number.isNaN(time)) continue;
+    samples.push(sample as Record<string, unknown>);
+    times.push(time);
+  }
+  return { samples, times, leftOut: list.length - samples.length };
+}
