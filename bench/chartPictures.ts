@@ -180,7 +180,7 @@ async function main() {
     const description = { ...picture.build(), animated: false };
     const built = performance.now();
     const chart = surface.current!.createChart(WIDTH, picture.height);
-    chart.setOption(toEChartsOption(description) as EChartsCoreOption);
+    chart.setOption(toEChartsOption(description, WIDTH) as EChartsCoreOption);
     chart.getZr().flush();
     const drawn = performance.now();
     if (picture.touch) {

@@ -61,7 +61,7 @@ export function ChartCanvas(props: ChartCanvasProps) {
       if (!description) return undefined;
       if (!surface.current) throw new Error('no drawing surface');
       registerChartModules();
-      const option = toEChartsOption(description);
+      const option = toEChartsOption(description, w);
       const instance = surface.current.createChart(w, h);
       chart = instance;
       liveCharts.add(instance);

@@ -15,8 +15,12 @@ function labelText(text: AxisLabelText): string {
   return typeof text === 'string' ? text : `{${BOLD_LABEL}|${text.text}}`;
 }
 
-/** An x or y axis option; `gridIndex` is the axis's panel. */
-export function toAxisOption(axis: ChartAxis): OptionRecord {
+/**
+ * An x or y axis option; `gridIndex` is the axis's panel. With `edgeLabelsInward` its first and
+ * last labels are aligned inwards from their ticks, for panels that keep their margins whatever
+ * the labels (a narrowed grid keeps them on the surface otherwise).
+ */
+export function toAxisOption(axis: ChartAxis, edgeLabelsInward = false): OptionRecord {
   const { labelFormat, labelFilter, tickValues } = axis;
   const boldUsed = labelFormat !== undefined;
   return compact({
@@ -43,6 +47,8 @@ export function toAxisOption(axis: ChartAxis): OptionRecord {
       interval: labelFilter ? safely((index: number, value: string | number) => labelFilter(index, value), false) : undefined,
       hideOverlap: axis.dropOverlappingLabels,
       showMaxLabel: axis.topLabelShown,
+      alignMinLabel: edgeLabelsInward ? 'left' : undefined,
+      alignMaxLabel: edgeLabelsInward ? 'right' : undefined,
       customValues: tickValues,
       rich: boldUsed ? { [BOLD_LABEL]: { fontFamily: 'NettoProBold', fontWeight: 'bold' } } : undefined,
     },

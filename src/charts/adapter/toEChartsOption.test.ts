@@ -81,7 +81,10 @@ describe('toEChartsOption: ITIC', () => {
       nameTextStyle: { fontFamily: 'NettoProBold', fontSize: 16 },
     });
     expect(listed(itic, 'yAxis')[0]).toMatchObject({ type: 'value', min: 0, max: 200, nameRotate: 90, nameGap: 40 });
-    expect(itic.grid).toEqual([{ left: 60, right: 20, containLabel: false, outerBoundsMode: 'none' }]);
+    // One panel: the component narrows it where a label or name would leave the surface.
+    expect(itic.grid).toEqual([
+      { left: 60, right: 20, containLabel: false, outerBoundsMode: 'auto', outerBounds: { left: 0, right: 0, top: 0, bottom: 0 } },
+    ]);
   });
 
   it('lists only the named groups in the legend and places their tooltips by the rule', () => {
@@ -209,7 +212,14 @@ describe('toEChartsOption: pass-through', () => {
     expect(passThrough.legend).toEqual(ready.legend);
     expect(passThrough.yAxis).toEqual(ready.yAxis);
     expect(passThrough.animation).toBe(false);
-    expect(passThrough.grid).toEqual({ top: 40, left: 75, right: 5, containLabel: false, outerBoundsMode: 'none' });
+    expect(passThrough.grid).toEqual({
+      top: 40,
+      left: 75,
+      right: 5,
+      containLabel: false,
+      outerBoundsMode: 'auto',
+      outerBounds: { left: 0, right: 0, top: 0, bottom: 0 },
+    });
     expect(passThrough.tooltip).toMatchObject({ trigger: 'axis', borderColor: '#F2F2F2', renderMode: 'richText' });
     const xAxis = passThrough.xAxis as OptionRecord;
     expect(xAxis).toMatchObject({ type: 'time', axisLabel: { color: '#333', hideOverlap: true, rich: { bold: { fontWeight: 'bold' } } } });
@@ -260,5 +270,38 @@ describe('toEChartsOption: robustness', () => {
 
   it('leaves out what a description leaves out', () => {
     expect(toEChartsOption({})).toEqual({});
+  });
+});
+
+describe('toEChartsOption: nothing leaves the surface', () => {
+  const description: ChartDescription = {
+    panels: [
+      { left: 40, top: 30, height: 140 },
+      { left: 40, top: 200, height: 140 },
+    ],
+    titles: [
+      { text: 'Voltage', centred: true },
+      { text: 'Voltage harmonics for a long date', left: 10, wrapped: true },
+    ],
+    xAxes: [{ kind: 'category', panel: 0 }],
+    yAxes: [{ kind: 'value', panel: 0 }],
+  };
+
+  it('keeps stacked panels at their margins, so that their time axes stay aligned', () => {
+    expect(listed(toEChartsOption(description), 'grid').map((g) => g.outerBoundsMode)).toEqual(['none', 'none']);
+  });
+
+  it('aligns the first and last x labels of stacked panels inwards from their ticks, not the y labels', () => {
+    const option = toEChartsOption(description);
+    expect(listed(option, 'xAxis')[0].axisLabel).toMatchObject({ alignMinLabel: 'left', alignMaxLabel: 'right' });
+    expect(listed(option, 'yAxis')[0].axisLabel).toBeUndefined();
+    expect(listed(itic, 'xAxis')[0].axisLabel).toBeUndefined();
+  });
+
+  it('cuts a long title with an ellipsis, or breaks it into lines when it wraps, within the surface', () => {
+    const [centred, wrapped] = listed(toEChartsOption(description, 360), 'title');
+    expect(centred.textStyle).toEqual({ width: 340, overflow: 'truncate' });
+    expect(wrapped.textStyle).toEqual({ width: 340, overflow: 'break', lineHeight: 23 });
+    expect(listed(toEChartsOption(description), 'title')[0].textStyle).toBeUndefined();
   });
 });

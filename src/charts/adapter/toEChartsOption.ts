@@ -13,11 +13,11 @@ import { toTitleOption } from './toTitleOption';
 import { toTooltipOption } from './toTooltipOption';
 
 /**
- * The ECharts option that draws a description; a ready option with series the app does not draw
- * fails here. Tooltips are drawn as rich text inside the chart on
- * every platform, so that message data never reaches the page as markup.
+ * The ECharts option that draws a description on a surface `surfaceWidth` pixels wide; a ready
+ * option with series the app does not draw fails here. Tooltips are drawn as rich text inside the
+ * chart on every platform, so that message data never reaches the page as markup.
  */
-export function toEChartsOption(description: ChartDescription): OptionRecord {
+export function toEChartsOption(description: ChartDescription, surfaceWidth?: number): OptionRecord {
   const series = description.series ?? [];
   const xAxes = description.xAxes ?? [];
   const axisOfPanel = (panel: number) =>
@@ -26,7 +26,8 @@ export function toEChartsOption(description: ChartDescription): OptionRecord {
       xAxes.findIndex((axis) => (axis.panel ?? 0) === panel),
     );
   const tooltip = description.tooltip ?? (series.some((s) => s.tooltip) ? {} : undefined);
-  const xAxis = xAxes.map(toAxisOption);
+  const stacked = (description.panels?.length ?? 0) > 1;
+  const xAxis = xAxes.map((axis) => toAxisOption(axis, stacked));
   if (description.crosshairStart !== undefined && xAxis.length > 0) {
     xAxis[0] = {
       ...xAxis[0],
@@ -38,10 +39,10 @@ export function toEChartsOption(description: ChartDescription): OptionRecord {
     animation: description.animated,
     color: description.palette,
     textStyle: fontStyle(description.font),
-    title: description.titles?.map(toTitleOption),
-    grid: description.panels?.map(toGridOption),
+    title: description.titles?.map((title) => toTitleOption(title, surfaceWidth)),
+    grid: description.panels?.map((panel) => toGridOption(panel, stacked)),
     xAxis: description.xAxes && xAxis,
-    yAxis: description.yAxes?.map(toAxisOption),
+    yAxis: description.yAxes?.map((axis) => toAxisOption(axis)),
     legend: description.legend && toLegendOption(description.legend, series),
     dataZoom: description.zoomSliders?.map(toDataZoomOption),
     series: description.series && series.map((s) => toSeriesOption(s, series, axisOfPanel, (axis) => xAxes[axis]?.kind === 'category')),

@@ -7,4 +7,6 @@ export interface ChartTitle {
   centred?: boolean;
   left?: number;
   top?: number;
+  /** a title too long for the surface goes on in a second line (else it is cut with an ellipsis) */
+  wrapped?: boolean;
 }

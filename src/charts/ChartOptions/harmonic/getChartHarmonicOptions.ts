@@ -32,8 +32,9 @@ export function getChartHarmonicOptions(input: HarmonicBarsInput): ChartDescript
     return lines.join('\n');
   };
   return {
-    panels: [{ left: 40, right: 20 }],
-    titles: [{ text: input.title, top: 25, font: { family: 'NettoProBold', size: 16, weight: 400 } }],
+    // Room for a title in two lines: with a long date ("Tension : harmoniques du …") it wraps.
+    panels: [{ left: 40, right: 20, top: 75 }],
+    titles: [{ text: input.title, top: 25, font: { family: 'NettoProBold', size: 16, weight: 400 }, wrapped: true }],
     xAxes: [
       {
         kind: 'category',

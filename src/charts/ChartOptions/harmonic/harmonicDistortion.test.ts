@@ -193,8 +193,8 @@ describe('getChartHarmonicOptions', () => {
 
   it('draws one bar series per phase over the orders, labelled on odd orders only', () => {
     const { panels, titles, xAxes, yAxes, series, animated } = getChartHarmonicOptions(input);
-    expect(panels).toEqual([{ left: 40, right: 20 }]);
-    expect(titles).toEqual([{ text: input.title, top: 25, font: { family: 'NettoProBold', size: 16, weight: 400 } }]);
+    expect(panels).toEqual([{ left: 40, right: 20, top: 75 }]);
+    expect(titles).toEqual([{ text: input.title, top: 25, font: { family: 'NettoProBold', size: 16, weight: 400 }, wrapped: true }]);
     const [x] = xAxes!;
     expect(x).toMatchObject({
       kind: 'category',

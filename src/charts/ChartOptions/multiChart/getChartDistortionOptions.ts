@@ -16,23 +16,32 @@ import type { SubChart } from './SubChart';
 import { SUBCHART_TYPES } from './SUBCHART_TYPES';
 import { topTickCrowded } from './topTickCrowded';
 import type { TsBaseMultiChartInput } from './TsBaseMultiChartInput';
+import { yLabelsWidth } from './yLabelsWidth';
 
 const TITLE_FONT = { family: 'NettoProBold', size: 12, weight: 400 } as const;
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
-/** The top of a panel's y axis: the fixed maximum, else the threshold or the largest value rounded up. */
-function yAxisTop(subChart: SubChart): number {
-  if (typeof subChart.yAxisMaxValue === 'number' && Number.isFinite(subChart.yAxisMaxValue)) return subChart.yAxisMaxValue;
+const LEFT = 40;
+const LABEL_MARGIN = 8;
+
+/** The y range of a panel: from 0 or its smallest value up to its top (the fixed maximum, else the threshold or the largest value rounded up). */
+function yAxisRange(subChart: SubChart): { bottom: number; top: number } {
   let largest = 0;
+  let smallest = 0;
   for (const group of subChart.groupedValues) {
     for (const pair of group.values) {
       const value = pair[1];
-      if (typeof value === 'number' && value > largest) largest = value;
+      if (typeof value !== 'number' || !Number.isFinite(value)) continue;
+      if (value > largest) largest = value;
+      if (value < smallest) smallest = value;
     }
   }
+  if (typeof subChart.yAxisMaxValue === 'number' && Number.isFinite(subChart.yAxisMaxValue)) {
+    return { bottom: smallest, top: subChart.yAxisMaxValue };
+  }
   const threshold = numberOrNull(subChart.yAxisMarkLine) ?? 0;
-  return Math.max(threshold, Math.ceil(largest));
+  return { bottom: smallest, top: Math.max(threshold, Math.ceil(largest)) };
 }
 
 /**
@@ -53,11 +62,16 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
   const owners: number[] = [];
   const times: number[][] = [];
   const names: string[] = [];
+  const ranges = subCharts.map(yAxisRange);
+  // Every panel has the same left edge, so that one time stands at one place in all of them: wide
+  // enough for the widest y label of any panel (40 pixels unless a label needs more).
+  const widest = Math.max(0, ...ranges.map((range, i) => yLabelsWidth(range.bottom, range.top, subCharts[i].yAxisUnit)));
+  const left = Math.max(LEFT, Math.ceil(widest + LABEL_MARGIN + 2));
 
   subCharts.forEach((subChart, i) => {
     const categories = (subChart.groupedValues[0]?.values ?? []).map((pair) => pair[0]);
     times.push(categories);
-    panels.push({ left: 40, right: 30, top: layout.panelTop(i), height: layout.panelHeight });
+    panels.push({ left, right: 30, top: layout.panelTop(i), height: layout.panelHeight });
     titles.push({ text: subChart.name, font: TITLE_FONT, centred: true, top: layout.titleTop(i) });
     xAxes.push({
       kind: 'category',
@@ -70,7 +84,7 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
       labelFormat: i === last ? (value) => getFormattedDateWithSeconds(Number(value)).replace(',', '\n') : undefined,
     });
     const unit = subChart.yAxisUnit;
-    const top = yAxisTop(subChart);
+    const { top } = ranges[i];
     // The top is rarely a round tick: its label is left out where it would sit on the one below.
     yAxes.push({
       kind: 'value',
