@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chartTextsOutside } from '../e2e/chartTextsOutside';
 import { seedId } from '../server/seed/seedId';
 import { ensureChromium, ensureWebBuild, root } from '../tools/lib.mjs';
