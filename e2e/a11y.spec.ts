@@ -63,6 +63,11 @@ async function openVoltageDipsChat(page: Page) {
   await expect(page.locator('[data-testid^="testMessage"]').nth(2)).toBeVisible();
 }
 
+async function openNotFound(page: Page) {
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('testNotFoundScreen')).toBeVisible();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'login',
@@ -108,6 +113,7 @@ const SCREENS: Screen[] = [
       'testEvent0',
     ],
   },
+  { name: 'not found', open: openNotFound, ids: ['testNotFoundScreen', 'testBtnGoToAlarms'] },
   { name: 'alarm close dialog', open: openCloseDialog, ids: ['testBtnAcceptDialog', 'testBtnCancelDialog'] },
   {
     name: 'chat',

@@ -108,3 +108,57 @@ test('the phone goes to the next user who signs in on it, and nothing of the fir
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('testPushBanner')).toHaveCount(0);
 });
+
+test('a reload on a chat stays in that chat, over the workspaces tab', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/workspaces/${WORKSPACE}`);
+  await expect(page).toHaveURL(new RegExp(`/workspaces/${WORKSPACE}$`));
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/workspaces/${WORKSPACE}$`));
+  await expect(page.getByTestId('testMessagesList')).toBeVisible();
+  await page.getByTestId('testBtnBack').click();
+  await expect(page).toHaveURL(/\/workspaces$/);
+});
+
+test('an alarm address opened while signed out opens after the sign-in, once: a sign-out drops it', async ({ page }) => {
+  await page.goto(`/alarms/${ALARM}`);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('testEmail').fill(DEMO.email);
+  await page.getByTestId('testPassword').fill(DEMO.password);
+  await page.getByTestId('testBtnLogin').click();
+  await expect(page).toHaveURL(new RegExp(`/alarms/${ALARM}$`));
+  await expect(page.getByTestId('testAssetName')).toBeVisible();
+  await page.getByTestId('testBtnBack').click();
+  await expect(page).toHaveURL(/\/alarms$/);
+
+  await page.getByTestId('testBtnLogout').click();
+  await page.getByTestId('testEmail').fill(DEMO.email);
+  await page.getByTestId('testPassword').fill(DEMO.password);
+  await page.getByTestId('testBtnLogin').click();
+  await expect(page).toHaveURL(/\/alarms$/);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/alarms$/);
+});
+
+test('a launching notification wins over the address the app was opened on', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/alarms/${ALARM}?push=${encodeURIComponent(JSON.stringify({ workspaceId: WORKSPACE }))}`);
+  await expect(page).toHaveURL(new RegExp(`/workspaces/${WORKSPACE}$`));
+  await page.getByTestId('testBtnBack').click();
+  await expect(page).toHaveURL(/\/workspaces$/);
+});
+
+test('an unknown address shows the not-found screen in the app’s language, whose way on is the alarms', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('testNotFoundScreen')).toContainText('This page does not exist');
+  await page.getByTestId('testBtnGoToAlarms').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signIn(page, 'lucia.fernandez@northvale.example');
+  await page.goto('/alarmas');
+  await expect(page.getByTestId('testNotFoundScreen')).toContainText('Esta página no existe');
+  await expect(page).toHaveURL(/\/alarmas$/);
+  await page.getByTestId('testBtnGoToAlarms').click();
+  await expect(page).toHaveURL(/\/alarms$/);
+  await expect(page.getByTestId('testAlarmsList')).toBeVisible();
+});

@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  it('hold 406 keys in Spanish and English, the same ones', () => {
-    expect(flat.en.size).toBe(406);
+  it('hold 409 keys in Spanish and English, the same ones', () => {
+    expect(flat.en.size).toBe(409);
     expect([...flat.es.keys()].sort()).toEqual([...englishKeys].sort());
   });
 
@@ -42,7 +42,7 @@ describe('the tables', () => {
     const lacking = new Set(esEnOnlyEventTypes.map((type) => `events.types.${type}`));
     expect(lacking.size).toBe(74);
     expect([...flat[code].keys()].sort()).toEqual(englishKeys.filter((key) => !lacking.has(key)).sort());
-    expect(flat[code].size).toBe(332);
+    expect(flat[code].size).toBe(335);
   });
 
   it('carry no manuals block', () => {

@@ -8,6 +8,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { getUserUseCase } from '@/usecases/getUserUseCase';
 import { loginUseCase } from '@/usecases/loginUseCase';
+import { loadLaunchAddress, takeLaunchAddress, takeUnknownLaunchAddress } from './launchAddress';
+import { openPushRoute } from './openPushRoute';
 import { openStoredNotification } from './openStoredNotification';
 import { registerPhoneForPush } from './registerPhoneForPush';
 import { SessionContext, type SessionValue } from './SessionContext';
@@ -26,6 +28,8 @@ function enterSignedOut() {
   void Preferences.deleteItem(Constants.PREF_SESSION);
   void Preferences.deleteItem(Constants.PREF_REFRESH_TOKEN);
   void Preferences.deleteItem(Constants.PREF_USER);
+  // Started on an address the app has no screen for: its not-found screen stays, with its way on.
+  if (takeUnknownLaunchAddress()) return;
   if (router.canDismiss()) router.dismissAll();
   router.replace('/login');
 }
@@ -38,7 +42,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // nothing still addressed to the phone's previous user reaches this one.
   const registration = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
-    void Preferences.getItem(Constants.PREF_SESSION).then((token) => setSession(token || null));
+    void Promise.all([Preferences.getItem(Constants.PREF_SESSION), loadLaunchAddress()]).then(([token]) => setSession(token || null));
   }, []);
 
   useEffect(() => {
@@ -47,6 +51,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       enterSignedOut();
       return;
     }
+    // Taken now, so that a sign-out from here on drops it: it is not for whoever signs in next.
+    const address = takeLaunchAddress();
     // A sign-out while the user is being read ends this chain: it must not route afterwards.
     let ended = false;
     const still = () => !ended;
@@ -65,9 +71,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return;
       }
       await hideSplash();
-      if (!still()) return;
+      if (!still() || address.kind === 'unknown') return;
       router.replace('/alarms');
-      await openStoredNotification();
+      // A launching notification wins over the address the app was started on.
+      const notified = await openStoredNotification();
+      if (!notified && still() && address.kind === 'detail') openPushRoute(address.route);
     })();
     return () => {
       ended = true;

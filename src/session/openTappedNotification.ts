@@ -3,6 +3,7 @@ import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { PushData } from '@/platform/pushTypes';
 import { getPushRoute } from '@/utils/getPushRoute';
+import { openPushRoute } from './openPushRoute';
 
 /** A notification tapped while the app runs opens its workspace or alarm, for a signed-in user only. */
 export async function openTappedNotification(data: PushData): Promise<void> {
@@ -11,6 +12,5 @@ export async function openTappedNotification(data: PushData): Promise<void> {
   const session = await Preferences.getItem(Constants.PREF_SESSION);
   if (!session) return;
   if (router.canDismiss()) router.dismissAll();
-  router.replace(route.tab);
-  router.push(route.detail);
+  openPushRoute(route);
 }

@@ -1,5 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { Stack, useNavigationContainerRef } from 'expo-router';
+import { useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -18,6 +18,7 @@ import { storeLaunchNotification } from '@/session/storeLaunchNotification';
 import { Colors } from '@/theme/Colors';
 import { fonts } from '@/theme/fonts';
 import { initAnalytics } from '@/utils/Analytics';
+import { RootStack } from './RootStack';
 
 // Before anything is drawn: the crash reporter, a splash screen that stays until the session hides
 // it, and the fonts' download (the root waits for them; a failure reaches it through `useFonts`).
@@ -54,7 +55,7 @@ function App() {
       <SafeAreaProvider>
         <SessionProvider>
           <SafeAreaView style={styles.root}>
-            <Stack screenOptions={{ headerShown: false, contentStyle: styles.root }} />
+            <RootStack />
             <PushBanner />
           </SafeAreaView>
         </SessionProvider>

@@ -507,4 +507,9 @@ export const en = {
       'Thank you for requesting the assistance of our experts. We have received your request and are reviewing it. One of our experts will get in touch with you shortly.',
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} has joined.',
   },
+  notFound: {
+    title: 'This page does not exist',
+    text: 'The address may be mistyped, or the page may no longer be there.',
+    goToAlarms: 'Go to the alarms',
+  },
 };

@@ -509,4 +509,9 @@ export const es: Table = {
       'Gracias por solicitar la asistencia de nuestros expertos. Hemos recibido tu solicitud y la estamos revisando. Uno de nuestros expertos se pondrá en contacto contigo en breve.',
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} se ha unido.',
   },
+  notFound: {
+    title: 'Esta página no existe',
+    text: 'Puede que la dirección esté mal escrita o que la página ya no exista.',
+    goToAlarms: 'Ir a las alarmas',
+  },
 };

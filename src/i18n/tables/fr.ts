@@ -437,4 +437,9 @@ export const fr: PartialTable = {
       "Merci d'avoir sollicité l'assistance de nos experts. Nous avons bien reçu votre demande et l'examinons actuellement. L'un de nos experts vous contactera prochainement.",
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} a rejoint la conversation.',
   },
+  notFound: {
+    title: "Cette page n'existe pas",
+    text: "L'adresse est peut-être mal saisie, ou la page n'existe plus.",
+    goToAlarms: 'Aller aux alarmes',
+  },
 };

@@ -436,4 +436,9 @@ export const pt: PartialTable = {
       'Obrigado por solicitar a assistência dos nossos especialistas. Recebemos o seu pedido e estamos a analisá-lo. Um dos nossos especialistas entrará em contacto consigo brevemente.',
     USER_INVITATION_SYSTEM_MESSAGE: '{{email}} juntou-se à conversa.',
   },
+  notFound: {
+    title: 'Esta página não existe',
+    text: 'O endereço pode estar mal escrito ou a página pode já não existir.',
+    goToAlarms: 'Ir para os alarmes',
+  },
 };
