@@ -2,6 +2,7 @@ import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
 import { apiCalls, logged, SESSION_KEYS } from './hardeningTesting';
+import { postAsColleague } from './postAsColleague';
 import { DEMO, signIn, storedPreference } from './signIn';
 import { expect, test } from './test';
 
@@ -161,4 +162,27 @@ test('an unknown address shows the not-found screen in the app’s language, who
   await page.getByTestId('testBtnGoToAlarms').click();
   await expect(page).toHaveURL(/\/alarms$/);
   await expect(page.getByTestId('testAlarmsList')).toBeVisible();
+});
+
+test("a colleague's message notifies the signed-in demo user, and tapping the banner opens that chat", async ({ page, request }) => {
+  await signIn(page);
+  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(1);
+  await postAsColleague(request, WORKSPACE, '<p>Breaker <b>reset</b> on site</p>');
+  const banner = page.getByTestId('testPushBanner');
+  await expect(banner).toContainText('Lucía Fernández: Breaker reset on site');
+  await banner.click();
+  await expect(page).toHaveURL(new RegExp(`/workspaces/${WORKSPACE}$`));
+  await expect(page.getByText('on site')).toBeVisible();
+  await page.getByTestId('testBtnBack').click();
+  await expect(page).toHaveURL(/\/workspaces$/);
+});
+
+test('a new alarm notifies, and tapping the banner opens it', async ({ page, request }) => {
+  await signIn(page);
+  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(1);
+  const { alarm } = await control<{ alarm: { id: string; assetName: string } }>(request, 'POST', 'alarms');
+  await expect(page.getByTestId('testPushBanner')).toContainText(alarm.assetName);
+  await page.getByTestId('testPushBanner').click();
+  await expect(page).toHaveURL(new RegExp(`/alarms/${alarm.id}$`));
+  await expect(page.getByTestId('testAssetName')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { AlarmRaiser } from './alarms/AlarmRaiser';
 import type { LoginGuard } from './auth/LoginGuard';
 import type { RefreshTokens } from './auth/RefreshTokens';
 import type { TokenService } from './auth/TokenService';
@@ -6,6 +7,7 @@ import type { CollectorStore } from './collect/CollectorStore';
 import type { FaultStore } from './control/FaultStore';
 import type { RequestLog } from './control/RequestLog';
 import type { PushHub } from './push/PushHub';
+import type { ServicePush } from './push/ServicePush';
 import type { SimulatorOptions } from './SimulatorOptions';
 import type { UploadStore } from './uploads/UploadStore';
 
@@ -17,6 +19,9 @@ export interface SimContext {
   refreshTokens: RefreshTokens;
   loginGuard: LoginGuard;
   push: PushHub;
+  /** what the service tells users' phones when something happens in their account */
+  servicePush: ServicePush;
+  alarmRaiser: AlarmRaiser;
   collectors: CollectorStore;
   faults: FaultStore;
   requestLog: RequestLog;

@@ -19,6 +19,8 @@ export interface SimulatorOptions {
   loginTries: number;
   lockoutSeconds: number;
   uploadLimitBytes: number;
+  /** seconds between the new alarms the simulator raises by itself, as meters would; 0: none */
+  newAlarmEverySeconds: number;
   /** a JSON file holding a seed to load instead of the built-in one */
   seedFile: string | null;
 }

@@ -28,6 +28,7 @@ export function parseCliArgs(argv: string[]): Partial<SimulatorOptions> {
       'token-lifetime': { type: 'string' },
       'login-tries': { type: 'string' },
       'lockout-seconds': { type: 'string' },
+      'new-alarm-every': { type: 'string' },
       seed: { type: 'string' },
     },
   });
@@ -52,6 +53,7 @@ export function parseCliArgs(argv: string[]): Partial<SimulatorOptions> {
     tokenLifetimeSeconds: positiveNumber('token-lifetime', values['token-lifetime']),
     loginTries: positiveNumber('login-tries', values['login-tries']),
     lockoutSeconds: positiveNumber('lockout-seconds', values['lockout-seconds']),
+    newAlarmEverySeconds: positiveNumber('new-alarm-every', values['new-alarm-every'], true),
     seedFile: values.seed === undefined ? undefined : path.resolve(values.seed),
   };
 }

@@ -25,8 +25,15 @@ export function resolveOptions(given: Partial<SimulatorOptions> = {}): Simulator
     loginTries: envNumber('ORVIX_SIM_LOGIN_TRIES', 5),
     lockoutSeconds: envNumber('ORVIX_SIM_LOCKOUT_SECONDS', 30 * 60),
     uploadLimitBytes: envNumber('ORVIX_SIM_UPLOAD_LIMIT', 15 * 1024 * 1024),
+    // filled below: it depends on whether this is a test run
+    newAlarmEverySeconds: 0,
     seedFile: null,
   };
   const defined = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
-  return { ...defaults, ...defined };
+  const options = { ...defaults, ...defined };
+  // Someone trying the app sees alarms arrive live; tests get them only when they ask.
+  if (given.newAlarmEverySeconds === undefined) {
+    options.newAlarmEverySeconds = envNumber('ORVIX_SIM_NEW_ALARM_EVERY', options.memory || options.testControl ? 0 : 180);
+  }
+  return options;
 }

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { AlarmRaiser } from './alarms/AlarmRaiser';
 import { loadJwtSecret } from './auth/loadJwtSecret';
 import { LoginGuard } from './auth/LoginGuard';
 import { passwordHash } from './auth/passwordHash';
@@ -16,6 +17,7 @@ import { openDatabase } from './db/openDatabase';
 import { readSeedFile } from './db/readSeedFile';
 import { RequestPipeline } from './http/RequestPipeline';
 import { PushHub } from './push/PushHub';
+import { ServicePush } from './push/ServicePush';
 import { resolveOptions } from './resolveOptions';
 import { buildSeed } from './seed/buildSeed';
 import { SEED_PICTURES } from './seed/SEED_PICTURES';
@@ -64,13 +66,17 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
   let pictures: ReturnType<typeof seedPictures> | null = null;
 
   let baseUrl = `http://${options.host}:${options.port}`;
+  const push = new PushHub();
+  const servicePush = new ServicePush(db, push);
   const ctx: SimContext = {
     options,
     db,
     tokens,
     refreshTokens: new RefreshTokens(db, options.refreshTokenLifetimeSeconds),
     loginGuard: new LoginGuard(options.loginTries, options.lockoutSeconds),
-    push: new PushHub(),
+    push,
+    servicePush,
+    alarmRaiser: new AlarmRaiser(db, servicePush),
     collectors: new CollectorStore(),
     faults: new FaultStore(),
     requestLog: new RequestLog(),
@@ -118,12 +124,16 @@ export async function startSimulator(given: Partial<SimulatorOptions> = {}): Pro
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
   baseUrl = `http://${host}:${port}`;
 
+  const raising = options.newAlarmEverySeconds > 0 ? setInterval(() => ctx.alarmRaiser.raise(), options.newAlarmEverySeconds * 1000) : null;
+  raising?.unref();
+
   let closed: Promise<void> | null = null;
   return {
     url: baseUrl,
     port,
     close() {
       closed ??= new Promise<void>((resolve) => {
+        if (raising) clearInterval(raising);
         ctx.push.close();
         server.close(() => {
           db.close();

@@ -55,6 +55,7 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
       const workspace = open(req.params.id, user.accountId, user.userId);
       const message = readMessageBody(body.messageType, body.body);
       const row = messages.add(randomUUID(), workspace.id, message.type, user.userId, message.body, new Date().toISOString());
+      ctx.servicePush.messagePosted(workspace.id, user.userId, message.type, message.body);
       return Reply.json({ message: messageRecord(row, req.origin) }, 201);
     }),
   );

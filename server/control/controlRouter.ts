@@ -69,6 +69,12 @@ export function controlRouter(ctx: SimContext): Router {
     return Reply.json({ delivered: ctx.push.send(tokens, notification) });
   });
   router.add('GET', '/__control/pushes', () => Reply.json(ctx.push.history()));
+  // A new alarm now, as the simulator raises them by itself outside tests.
+  router.add('POST', '/__control/alarms', () => {
+    const alarm = ctx.alarmRaiser.raise();
+    if (!alarm) throw new HttpError(409, 'no device to raise an alarm on');
+    return Reply.json({ alarm });
+  });
 
   router.add('GET', '/__control/requests', () => Reply.json(ctx.requestLog.list()));
   router.add('DELETE', '/__control/requests', () => {
