@@ -49,8 +49,12 @@ export class PageProbe {
       if (!call) return;
       open.delete(request);
       const doneAt = Date.now();
-      const [response, sizes] = await Promise.all([request.response(), request.sizes()]);
-      Object.assign(call, { status: response?.status() ?? 0, bytes: sizes.responseHeadersSize + sizes.responseBodySize, doneAt });
+      try {
+        const [response, sizes] = await Promise.all([request.response(), request.sizes()]);
+        Object.assign(call, { status: response?.status() ?? 0, bytes: sizes.responseHeadersSize + sizes.responseBodySize, doneAt });
+      } catch {
+        Object.assign(call, { doneAt }); // the page closed meanwhile: nothing waits for this call any more
+      }
     };
     page.on('requestfinished', (request) => void settle(request));
     page.on('requestfailed', (request) => void settle(request));
