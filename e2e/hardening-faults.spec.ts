@@ -100,7 +100,8 @@ test('a 30 s outage under the alarms list, the workspaces list and a chat: no cr
   expect(errors).toEqual([]);
 });
 
-// A first poll is held 15 s by the service; the next poll overlaps it and is answered at once.
+// A poll's answer is held by the service past the next tick (3 s of real time, 13 s or 8 s of the
+// page's clock), but within the app's time-out.
 const SLOW_CASES = [
   {
     screen: 'the alarms list',
@@ -153,7 +154,7 @@ const SLOW_CASES = [
 ];
 
 for (const c of SLOW_CASES) {
-  test(`answers slower than the poll on ${c.screen}: polls overlap, the last to arrive wins, nothing doubles, the timer stays one`, async ({
+  test(`answers slower than the poll on ${c.screen}: a poll skips its tick while its previous request is out, the held answer shows once, the timer stays one`, async ({
     page,
     request,
   }) => {
@@ -161,21 +162,21 @@ for (const c of SLOW_CASES) {
     await signIn(page);
     await c.open(page);
     const shown = await settledCount(page, c.rows(page));
-    await fault(request, { method: 'GET', path: c.path, delayMs: 15_000, status: 200, body: await c.body(request, page) });
+    await fault(request, { method: 'GET', path: c.path, delayMs: 3_000, status: 200, body: await c.body(request, page) });
     await control(request, 'DELETE', 'requests');
     await tick(page, c.intervalMs); // the held poll
-    await tick(page, c.intervalMs); // the next one, answered at once
-    expect((await apiCalls(request, c.path)).length).toBe(2);
+    await tick(page, c.intervalMs); // skipped: the held one is still out
+    expect((await apiCalls(request, c.path)).length).toBe(1);
     await expect(c.rows(page)).toHaveCount(shown);
-    if (c.fresh) await expect(page.getByTestId(c.fresh)).toBeVisible();
-    // The held answer arrives last and is what the screen ends with, once.
-    await expect(page.getByTestId(c.late)).toBeVisible({ timeout: 20_000 });
+    // The held answer arrives and is what the screen shows, once.
+    await expect(page.getByTestId(c.late)).toBeVisible({ timeout: 5_000 });
     await expect(c.rows(page)).toHaveCount(1);
 
     await control(request, 'DELETE', 'requests');
     await tick(page, c.intervalMs * 3);
     expect((await apiCalls(request, c.path)).length).toBe(3);
     await expect(c.rows(page)).toHaveCount(shown);
+    if (c.fresh) await expect(page.getByTestId(c.fresh)).toBeVisible();
     await expectSignedIn(page);
   });
 }

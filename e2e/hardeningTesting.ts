@@ -30,7 +30,7 @@ export async function countsOver(page: Page, request: APIRequestContext, ms: num
   await page.clock.pauseAt(now + 1_000);
   await page.waitForTimeout(500);
   await control(request, 'DELETE', 'requests');
-  await page.clock.runFor(ms);
+  await runInSteps(page, ms);
   await page.waitForTimeout(800);
   const counts = await countsByPath(request);
   await page.clock.resume();
@@ -54,11 +54,30 @@ export async function endOutage(request: APIRequestContext): Promise<void> {
 }
 
 /**
+ * Runs the page's clock for `ms` a second at a time, with a pause of real time after each second in
+ * which its requests are answered. One jump would run every timer of the span within milliseconds:
+ * a poll's next tick would find its request still out and skip it, and the request's own time-out
+ * would fire before the answer could arrive.
+ */
+async function runInSteps(page: Page, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 1_000) {
+    await page.clock.runFor(Math.min(1_000, ms - done));
+    await page.waitForTimeout(60);
+  }
+}
+
+/**
  * Runs the page's timers for `ms` of its clock (page.clock must be installed), then lets the
- * requests they started reach the simulator and their answers come back.
+ * requests they started reach the simulator and their answers come back. The clock is paused for
+ * the span, so the real time the steps take adds nothing to it.
  */
 export async function tick(page: Page, ms: number, settleMs = 400): Promise<void> {
-  await page.clock.runFor(ms);
+  // A little ahead, so the flowing clock cannot have passed it yet.
+  const ahead = 100;
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + ahead);
+  await runInSteps(page, ms - ahead);
+  await page.clock.resume();
   await page.waitForTimeout(settleMs);
 }
 

@@ -54,6 +54,21 @@ describe('faults', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('logs a held request that its client leaves as ended then, with no status, also once the answer is due', async () => {
+    await fault({ path: '/api/v2/user', delayMs: 600 });
+    await client.sim.control('DELETE', 'requests');
+    await expect(
+      fetch(`${client.url}/api/v2/user`, { headers: { Authorization: `Bearer ${ana}` }, signal: AbortSignal.timeout(150) }),
+    ).rejects.toThrow();
+    const log = () => client.sim.control<{ status: number; at: number; endedAt: number }[]>('GET', 'requests');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const [left] = await log();
+    expect(left.endedAt - left.at).toBeGreaterThanOrEqual(100);
+    expect(left.endedAt - left.at).toBeLessThan(500);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect((await log())[0]).toEqual({ ...left, status: 0 });
+  });
+
   it('drops the connection without an answer', async () => {
     await fault({ path: '/api/v2/user', drop: true });
     await expect(user()).rejects.toThrow();
@@ -82,7 +97,16 @@ describe('request log', () => {
     await fault({ path: '/api/v2/alarms', status: 500 });
     await client.call('GET', '/api/v2/alarms?orderBy=startedAt&status=OFF,CLOSED', { token: ana });
     const log = await client.sim.control<
-      { method: string; path: string; query: string; headers: Record<string, string>; body: unknown; status: number; at: number }[]
+      {
+        method: string;
+        path: string;
+        query: string;
+        headers: Record<string, string>;
+        body: unknown;
+        status: number;
+        at: number;
+        endedAt: number;
+      }[]
     >('GET', 'requests');
     expect(log).toEqual([
       expect.objectContaining({
@@ -102,6 +126,7 @@ describe('request log', () => {
     ]);
     expect(log[0].headers.authorization).toBe(`Bearer ${ana}`);
     expect(log[0].at).toBeGreaterThan(Date.now() - 60000);
+    expect(log.every((r) => r.endedAt >= r.at)).toBe(true);
     await client.sim.control('DELETE', 'requests');
     expect(await client.sim.control('GET', 'requests')).toEqual([]);
   });

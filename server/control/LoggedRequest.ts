@@ -5,7 +5,9 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string | string[]>;
   body: unknown;
-  /** 0 while unanswered or when the connection was dropped */
+  /** 0 while unanswered, or when the connection was dropped or left by the client before the answer */
   status: number;
   at: number;
+  /** When the exchange ended (answered, dropped, or left by the client); 0 while it is open */
+  endedAt: number;
 }

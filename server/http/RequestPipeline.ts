@@ -57,11 +57,18 @@ export class RequestPipeline {
             body: body.ok ? describeBody(req.headers['content-type'], body.body) : '[too large]',
             status: 0,
             at: Date.now(),
+            endedAt: 0,
           };
     if (entry) this.ctx.requestLog.add(entry);
+    // A held answer written after the client left counts as none.
     const record = () => {
-      if (entry) entry.status = res.headersSent ? res.statusCode : 0;
+      if (entry && entry.endedAt === 0) entry.status = res.headersSent ? res.statusCode : 0;
     };
+    res.once('close', () => {
+      if (!entry) return;
+      entry.endedAt = Date.now();
+      if (!res.writableFinished) entry.status = 0;
+    });
 
     if (method === 'OPTIONS') {
       this.write(req, res, Reply.empty(204));

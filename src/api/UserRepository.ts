@@ -4,10 +4,12 @@ import { Preferences } from './Preferences';
 import type { RawResponse } from './RawResponse';
 import type { Gadget } from './records/Gadget';
 import { requestJson } from './requestJson';
+import type { RequestOptions } from './RequestOptions';
+import { REFRESH_TIMEOUT_MS } from './timeouts';
 
 export const UserRepository = {
-  async getUser(): Promise<RawResponse> {
-    return requestJson('v2/user');
+  async getUser(options?: RequestOptions): Promise<RawResponse> {
+    return requestJson('v2/user', options);
   },
 
   /** Registers this phone's push token. Missing device facts go out as JSON null. */
@@ -28,6 +30,6 @@ export const UserRepository = {
   async refreshToken(): Promise<RawResponse> {
     const headers = await getHeaders();
     headers['X-Refresh-Token'] = (await Preferences.getItem(Constants.PREF_REFRESH_TOKEN)) ?? '';
-    return requestJson('v2/user/refreshToken?withRefreshToken=true', { headers });
+    return requestJson('v2/user/refreshToken?withRefreshToken=true', { headers, timeoutMs: REFRESH_TIMEOUT_MS });
   },
 };

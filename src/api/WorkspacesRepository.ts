@@ -5,12 +5,18 @@ import { Constants } from './Constants';
 import { pathSegment } from './pathSegment';
 import { queryValue } from './queryValue';
 import type { RawResponse } from './RawResponse';
+import { readAnswer } from './readAnswer';
 import type { OutgoingMessage } from './records/OutgoingMessage';
 import type { PickedImage } from './records/PickedImage';
 import { requestJson } from './requestJson';
+import type { RequestOptions } from './RequestOptions';
+import { uploadTimeoutMs } from './timeouts';
 import { uploadFileName } from './uploadFileName';
 
 type WorkspaceId = string | number;
+
+// A size for a picture whose size nobody gave: more than a photo's JPEG takes, so its time-out is not short.
+const ESTIMATED_BYTES_PER_PIXEL = 2;
 
 function messageBody(message: OutgoingMessage) {
   if (message.type === Constants.MESSAGE_TYPE_IMAGE) {
@@ -21,14 +27,14 @@ function messageBody(message: OutgoingMessage) {
 
 export const WorkspacesRepository = {
   /** Most recently updated first; all assets when `assetId` is absent or "". */
-  async getWorkspaces({ assetId }: { assetId?: string | null }): Promise<RawResponse> {
+  async getWorkspaces({ assetId }: { assetId?: string | null }, options?: RequestOptions): Promise<RawResponse> {
     let path = 'v2/workspaces?orderBy=updatedAt&sort=desc';
     if (assetId != null && assetId !== '') path += `&assetId=${queryValue(assetId)}`;
-    return requestJson(path);
+    return requestJson(path, options);
   },
 
-  async getWorkspace({ workspaceId }: { workspaceId: WorkspaceId }): Promise<RawResponse> {
-    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}`);
+  async getWorkspace({ workspaceId }: { workspaceId: WorkspaceId }, options?: RequestOptions): Promise<RawResponse> {
+    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}`, options);
   },
 
   async createWorkspace({
@@ -47,8 +53,8 @@ export const WorkspacesRepository = {
   },
 
   /** Newest first; reading them marks them read for this user. */
-  async getWorkspacesMessages({ workspaceId }: { workspaceId: WorkspaceId }): Promise<RawResponse> {
-    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`);
+  async getWorkspacesMessages({ workspaceId }: { workspaceId: WorkspaceId }, options?: RequestOptions): Promise<RawResponse> {
+    return requestJson(`v2/workspaces/${pathSegment(workspaceId)}/messages`, options);
   },
 
   async sendWorkspaceMessage({ workspaceId, message }: { workspaceId: WorkspaceId; message: OutgoingMessage }): Promise<RawResponse> {
@@ -58,14 +64,18 @@ export const WorkspacesRepository = {
     });
   },
 
-  /** Uploads a picture as it was picked (no scaling): parts "image", "width", "height", in this order. */
+  /**
+   * Uploads a picture as it was picked (no scaling): parts "image", "width", "height", in this order.
+   * Its time-out grows with its size.
+   */
   async sendWorkspaceMessageMultimedia({ workspaceId, image }: { workspaceId: WorkspaceId; image: PickedImage }): Promise<RawResponse> {
     const url = `${BASE_URL}v2/workspaces/${pathSegment(workspaceId)}/messages/multimedia`;
     const form = new FormData();
-    await appendImageFile(form, 'image', { uri: image.uri, name: uploadFileName(image), type: image.mimeType ?? '' });
+    const appended = await appendImageFile(form, 'image', { uri: image.uri, name: uploadFileName(image), type: image.mimeType ?? '' });
     form.append('width', String(image.width));
     form.append('height', String(image.height));
-    const { status, text } = await postFormData(url, await getHeadersFormData(), form);
-    return { status, json: JSON.parse(text) as unknown };
+    const headers = await getHeadersFormData();
+    const bytes = appended ?? image.fileSize ?? image.width * image.height * ESTIMATED_BYTES_PER_PIXEL;
+    return readAnswer((signal) => postFormData(url, headers, form, signal), uploadTimeoutMs(bytes));
   },
 };

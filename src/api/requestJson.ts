@@ -1,26 +1,42 @@
 import { requestCache } from '@/platform/requestCache';
 import { BASE_URL, getHeaders } from './ApiBase';
 import type { RawResponse } from './RawResponse';
+import { readAnswer } from './readAnswer';
+import type { RequestOptions } from './RequestOptions';
+import { REQUEST_TIMEOUT_MS } from './timeouts';
 
-interface JsonRequest {
+interface JsonRequest extends RequestOptions {
   /** GET unless given. */
   method?: 'GET' | 'POST' | 'PUT';
   /** Those of `getHeaders` (the stored bearer) unless given. */
   headers?: Record<string, string>;
   body?: unknown;
+  /** REQUEST_TIMEOUT_MS unless given. */
+  timeoutMs?: number;
 }
 
 /**
  * One HTTP request below BASE_URL. The body is parsed as JSON whatever the status; a request that
- * cannot be made or a body that is not JSON (an HTML error page, nothing at all) throws.
+ * cannot be made, is not answered in time, or whose body is not JSON (an HTML error page, nothing
+ * at all) throws.
  */
-export async function requestJson(path: string, { method = 'GET', headers, body }: JsonRequest = {}): Promise<RawResponse> {
-  const response = await fetch(BASE_URL + path, {
-    method,
-    headers: headers ?? (await getHeaders()),
-    ...(requestCache ? { cache: requestCache } : {}),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: JSON.parse(text) as unknown };
+export async function requestJson(
+  path: string,
+  { method = 'GET', headers, body, timeoutMs = REQUEST_TIMEOUT_MS, signal }: JsonRequest = {},
+): Promise<RawResponse> {
+  const sent = headers ?? (await getHeaders());
+  return readAnswer(
+    async (exchangeSignal) => {
+      const response = await fetch(BASE_URL + path, {
+        method,
+        headers: sent,
+        ...(requestCache ? { cache: requestCache } : {}),
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: exchangeSignal,
+      });
+      return { status: response.status, text: await response.text() };
+    },
+    timeoutMs,
+    signal,
+  );
 }

@@ -20,6 +20,7 @@ function firstPicture(result: ImagePicker.ImagePickerResult): PickedImage | null
     width: asset.width,
     height: asset.height,
     fileName: asset.fileName ?? null,
+    fileSize: asset.fileSize ?? null,
   };
 }
 

@@ -1,8 +1,9 @@
 import { Constants } from '@/api/Constants';
 import { decodeUser } from '@/api/decode/decodeUser';
+import type { RequestOptions } from '@/api/RequestOptions';
 import { UserRepository } from '@/api/UserRepository';
 import { runUseCase } from './runUseCase';
 
-export function getUserUseCase() {
-  return runUseCase(() => UserRepository.getUser(), { success: Constants.API_SUCCESS, member: 'user', decode: decodeUser });
+export function getUserUseCase(options?: RequestOptions) {
+  return runUseCase(() => UserRepository.getUser(options), { success: Constants.API_SUCCESS, member: 'user', decode: decodeUser });
 }

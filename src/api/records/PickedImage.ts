@@ -7,4 +7,6 @@ export interface PickedImage {
   height: number;
   /** The picker's own name for it, when it knows one (used where the address has none). */
   fileName?: string | null;
+  /** Its size in bytes, when the picker knows it. */
+  fileSize?: number | null;
 }

@@ -8,6 +8,7 @@ import type { Asset } from '@/api/records/Asset';
 import { AppDialog } from '@/components/AppDialog/AppDialog';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import { useRouteId } from '@/components/hooks/useRouteId';
+import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { i18n } from '@/i18n/Localization';
 import { WebView } from '@/platform/WebView';
 import { useSession } from '@/session/useSession';
@@ -54,6 +55,7 @@ const CONFIRMATIONS: Record<ConfirmedStatus, { glyph: GlyphName; title: string; 
 export function AlarmDetail() {
   const alarmId = useRouteId();
   const { signOut } = useSession();
+  const { read, act, live } = useScreenRequests();
   const [loading, setLoading] = useState(true);
   const [creating, setCreating] = useState(false);
   const [alarm, setAlarm] = useState<Alarm | null>(null);
@@ -66,18 +68,6 @@ export function AlarmDetail() {
   const [confirming, setConfirming] = useState<ConfirmedStatus | null>(null);
   const alarmRef = useRef<Alarm | null>(null);
   const users = useRef<UserName[]>([]);
-  // Stops the load chain once the screen is gone or the session ended.
-  const live = useRef(true);
-
-  const stop = useCallback(
-    (status: number) => {
-      if (status !== Constants.API_ERROR_UNAUTHORIZED) return !live.current;
-      live.current = false;
-      signOut();
-      return true;
-    },
-    [signOut],
-  );
 
   const keepAlarm = (next: Alarm) => {
     alarmRef.current = next;
@@ -86,44 +76,42 @@ export function AlarmDetail() {
 
   const updateAlarm = useCallback(
     async (status: string): Promise<Alarm | null> => {
-      const result = await getUpdateUseCase({ alarmId, status });
-      if (stop(result.status)) return alarmRef.current;
-      if (result.status !== Constants.API_SUCCESS || result.data === null) return alarmRef.current;
+      const result = await act(() => getUpdateUseCase({ alarmId, status }));
+      if (result?.status !== Constants.API_SUCCESS || result.data === null) return alarmRef.current;
       const updated = result.data;
       if (updated.status === Constants.ALARM_STATUS_ON) setSeenBy(nameOfUser(users.current, updated.seen_by));
       else if (updated.status === Constants.ALARM_STATUS_CLOSED) setClosedBy(nameOfUser(users.current, updated.closed_by));
       else if (updated.status === Constants.ALARM_STATUS_DISCARDED) setDiscardedBy(nameOfUser(users.current, updated.discarded_by));
       return updated;
     },
-    [alarmId, stop],
+    [alarmId, act],
   );
 
   useEffect(() => {
-    live.current = true;
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'alarm_detail');
     const load = async () => {
-      const result = await getAlarmUseCase(alarmId);
-      if (stop(result.status)) return;
+      const result = await read((options) => getAlarmUseCase(alarmId, options));
+      if (!result) return;
       if (result.status !== Constants.API_SUCCESS || result.data === null) {
         setLoading(false);
         return;
       }
       let current = result.data;
       const token = (await Preferences.getItem(Constants.PREF_SESSION)) ?? '';
-      if (!live.current) return;
+      if (!live()) return;
       setContextUri(contextAddress(Constants.HOST_URL, alarmId, token));
       keepAlarm(current);
       if (current.viewed === false) {
         const updated = await updateAlarm(Constants.ALARM_STATUS_ON);
-        if (!live.current) return;
+        if (!live()) return;
         current = { ...current, seen_by: updated?.seen_by, viewed: updated?.viewed ?? current.viewed };
         keepAlarm(current);
       }
-      const assetAnswer = await getAssetUseCase(current.asset_id);
-      if (stop(assetAnswer.status)) return;
+      const assetAnswer = await read((options) => getAssetUseCase(current.asset_id, options));
+      if (!assetAnswer) return;
       if (assetAnswer.status === Constants.API_SUCCESS) setAsset(assetAnswer.data);
-      const usersAnswer = await getAccountUsersUseCase(current.account_id);
-      if (stop(usersAnswer.status)) return;
+      const usersAnswer = await read((options) => getAccountUsersUseCase(current.account_id, options));
+      if (!usersAnswer) return;
       setLoading(false);
       if (usersAnswer.status !== Constants.API_SUCCESS) return;
       users.current = toUserNames(usersAnswer.data ?? []);
@@ -132,9 +120,6 @@ export function AlarmDetail() {
       setDiscardedBy(nameOfUser(users.current, current.discarded_by));
     };
     void load();
-    return () => {
-      live.current = false;
-    };
     // Loaded once, when the page first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -146,9 +131,9 @@ export function AlarmDetail() {
     if (!current) return;
     setCreating(true);
     const outcome = await openAlarmWorkspace(current, asset?.name ?? '');
-    if (!live.current) return;
+    if (!live()) return;
     if (outcome.kind === 'open') router.push({ pathname: '/workspaces/[id]', params: { id: outcome.workspaceId } });
-    else if (outcome.kind === 'signOut') stop(Constants.API_ERROR_UNAUTHORIZED);
+    else if (outcome.kind === 'signOut') signOut();
     setCreating(false);
   };
 

@@ -1,14 +1,14 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Alarm } from '@/api/records/Alarm';
 import { AlarmItem } from '@/components/AlarmItem/AlarmItem';
-import { useFocusPolling } from '@/components/hooks/useFocusPolling';
+import { usePoll } from '@/components/hooks/usePoll';
+import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { i18n } from '@/i18n/Localization';
-import { useSession } from '@/session/useSession';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { sharedStyles } from '@/theme/sharedStyles';
@@ -23,46 +23,15 @@ const GROWING_AFTER = 4;
 
 /**
  * The alarms of the selected asset (and everything below it) in an active and an inactive tab. It
- * loads each time it gains focus and every 10 s while it keeps it. An answer that arrives after the
- * user moved to the other tab is dropped, so a list never shows under the wrong tab.
+ * loads each time it gains focus and every 10 s while it keeps it. A change of tab drops the load
+ * that is out, so a list never shows under the wrong tab.
  */
 export function Alarms() {
-  const { signOut } = useSession();
   const [loading, setLoading] = useState(true);
   const [alarms, setAlarms] = useState<Alarm[]>([]);
   const [emptyShown, setEmptyShown] = useState(false);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (forTab: number) => {
-      const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
-      const { status, data } = await getAlarmsUseCase(alarmsQuery(forTab, assetId));
-      if (!alive.current) return;
-      if (status === Constants.API_ERROR_UNAUTHORIZED) {
-        signOut();
-        return;
-      }
-      if (forTab !== tabRef.current) return;
-      setLoading(false);
-      if (status !== Constants.API_SUCCESS || data === null) return;
-      if (data.length === 0) {
-        setEmptyShown(true);
-        return;
-      }
-      setEmptyShown(false);
-      setAlarms(data);
-    },
-    [signOut],
-  );
 
   useFocusEffect(
     useCallback(() => {
@@ -70,17 +39,30 @@ export function Alarms() {
       setLoading(true);
     }, []),
   );
-  useFocusPolling(
-    useCallback(() => void load(tabRef.current), [load]),
-    POLL_MS,
+  const poll = usePoll(
+    async (request) => {
+      const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
+      const result = await request((options) => getAlarmsUseCase(alarmsQuery(tabRef.current, assetId), options));
+      if (!result) return;
+      setLoading(false);
+      if (result.status !== Constants.API_SUCCESS || result.data === null) return;
+      if (result.data.length === 0) {
+        setEmptyShown(true);
+        return;
+      }
+      setEmptyShown(false);
+      setAlarms(result.data);
+    },
+    { intervalMs: POLL_MS, runs: 'focus' },
   );
+  useReportShownData(poll.answeredAt);
 
   const changeTab = (index: number) => {
     if (index === tabRef.current) return;
     tabRef.current = index;
     setTab(index);
     setLoading(true);
-    void load(index);
+    poll.now();
   };
 
   return (

@@ -35,14 +35,23 @@ describe('ChatActions', () => {
     const onPress = jest.fn();
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///cache/IMG_1.jpg', mimeType: 'image/jpeg', width: 4032, height: 3024, fileName: 'IMG_1.jpg' }],
+      assets: [
+        { uri: 'file:///cache/IMG_1.jpg', mimeType: 'image/jpeg', width: 4032, height: 3024, fileName: 'IMG_1.jpg', fileSize: 3_512_004 },
+      ],
     });
     await render(<ChatActions visible onPress={onPress} />);
     await fireEvent.press(screen.getByText('Gallery picture'));
     await waitFor(() => expect(onPress).toHaveBeenCalled());
     expect(onPress).toHaveBeenCalledWith({
       type: 'image',
-      image: { uri: 'file:///cache/IMG_1.jpg', mimeType: 'image/jpeg', width: 4032, height: 3024, fileName: 'IMG_1.jpg' },
+      image: {
+        uri: 'file:///cache/IMG_1.jpg',
+        mimeType: 'image/jpeg',
+        width: 4032,
+        height: 3024,
+        fileName: 'IMG_1.jpg',
+        fileSize: 3_512_004,
+      },
     });
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], quality: 1, allowsEditing: false }),

@@ -7,6 +7,7 @@ import { Preferences } from '@/api/Preferences';
 import type { NotificationEntry } from '@/api/records/NotificationEntry';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import type { ChipAsset } from '@/components/AssetItem/ChipAsset';
+import { usePoll } from '@/components/hooks/usePoll';
 import { LogoMark } from '@/components/LogoMark';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
@@ -26,7 +27,7 @@ const POLL_MS = 10000;
 /**
  * The signed-in frame: header, asset selector and the two tabs. From its first showing until it
  * goes away (sign-out) it re-reads the assets and the pending notifications every 10 s, also while
- * a detail screen covers it.
+ * a detail screen covers it. It never signs out by itself: its tabs do on their own 401.
  */
 export function TabsLayout() {
   const [loading, setLoading] = useState(true);
@@ -36,42 +37,35 @@ export function TabsLayout() {
   const [tabName, setTabName] = useState<string | null>(null);
   const notifications = useRef<NotificationEntry[]>([]);
   const tabIndex = useRef(0);
-  const alive = useRef(true);
 
-  const refreshDots = useCallback(async () => {
+  const refreshDots = useCallback(async (signal?: AbortSignal) => {
     const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
     const { alarmsDot, workspacesDot } = checkNotificationsOnTabs(notifications.current, assetId);
-    if (alive.current) setDots({ alarms: alarmsDot, workspaces: workspacesDot });
+    if (!signal?.aborted) setDots({ alarms: alarmsDot, workspaces: workspacesDot });
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    // Every entry into the tabs starts with "All" (the selection state starts empty with the layout).
-    void Preferences.deleteItem(Constants.PREF_CURRENT_ASSET_ID);
-    const poll = async () => {
-      const assets = await getAssetsUseCase();
-      if (!alive.current) return;
+  // Every entry into the tabs starts with "All" (the selection state starts empty with the layout).
+  useEffect(() => void Preferences.deleteItem(Constants.PREF_CURRENT_ASSET_ID), []);
+  usePoll(
+    async (request, signal) => {
+      const assets = await request(getAssetsUseCase);
+      if (!assets) return;
       if (assets.status !== Constants.API_SUCCESS) {
         setLoading(false);
         setChips([getAssetAll()]);
         return;
       }
       notifications.current = [];
-      const answer = await getNotificationsUseCase();
-      if (!alive.current) return;
+      const answer = await request(getNotificationsUseCase);
+      if (!answer) return;
       setLoading(false);
       const entries = (answer.status === Constants.API_SUCCESS && answer.data) || [];
       notifications.current = entries;
-      void refreshDots();
+      void refreshDots(signal);
       setChips([getAssetAll(), ...markAssets(assets.data ?? [], entries)]);
-    };
-    void poll();
-    const timer = setInterval(() => void poll(), POLL_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
-  }, [refreshDots]);
+    },
+    { intervalMs: POLL_MS, runs: 'mount', signOutOn401: false },
+  );
 
   const selectAsset = useCallback(
     async (id: string) => {

@@ -4,8 +4,8 @@ import type { OutgoingMessage } from '@/api/records/OutgoingMessage';
 import type { PickedImage } from '@/api/records/PickedImage';
 import type { Workspace } from '@/api/records/Workspace';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
-import { useFocusPolling } from '@/components/hooks/useFocusPolling';
-import { useSession } from '@/session/useSession';
+import { usePoll } from '@/components/hooks/usePoll';
+import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { getWorkspaceMessagesUseCase } from '@/usecases/getWorkspaceMessagesUseCase';
 import { getWorkspaceUseCase } from '@/usecases/getWorkspaceUseCase';
 import { sendWorkspaceMessageMultimediaUseCase } from '@/usecases/sendWorkspaceMessageMultimediaUseCase';
@@ -20,77 +20,75 @@ const CLOSED_TOOLBAR_HEIGHT = 130;
 /**
  * The state of one chat: the workspace (read once), its messages (read at opening and every 5 s
  * while the screen has focus) and the sending of text and pictures. 401 anywhere signs out; other
- * failures leave what is shown.
+ * failures leave what is shown. `shownSince` is the time of the last messages read.
  */
 export function useWorkspaceChat(id: string) {
-  const { signOut } = useSession();
+  const screen = useScreenRequests();
   const [loading, setLoading] = useState(true);
   const [workspace, setWorkspace] = useState<Workspace | null>(null);
   const [messages, setMessages] = useState<WorkspaceMessage[]>([]);
   const [minToolbarHeight, setMinToolbarHeight] = useState(TOOLBAR_HEIGHT);
+  const { read, act } = screen;
 
   useEffect(() => {
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'workspace_detail');
     void (async () => {
-      const { status, data } = await getWorkspaceUseCase(id);
-      if (status === Constants.API_SUCCESS && data !== null) {
-        setMinToolbarHeight(data.status === Constants.WORKSPACE_STATUS_CLOSE ? CLOSED_TOOLBAR_HEIGHT : TOOLBAR_HEIGHT);
-        setWorkspace(data);
-      } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
-        signOut();
-      }
+      const result = await read((options) => getWorkspaceUseCase(id, options));
+      if (result?.status !== Constants.API_SUCCESS || result.data === null) return;
+      setMinToolbarHeight(result.data.status === Constants.WORKSPACE_STATUS_CLOSE ? CLOSED_TOOLBAR_HEIGHT : TOOLBAR_HEIGHT);
+      setWorkspace(result.data);
     })();
-  }, [id, signOut]);
+  }, [id, read]);
 
-  const readMessages = useCallback(async () => {
-    const { status, data } = await getWorkspaceMessagesUseCase(id);
-    setLoading(false);
-    if (status === Constants.API_SUCCESS) {
-      if (data !== null) setMessages((held) => keepUnchanged(held, data));
-    } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
-      signOut();
-    }
-  }, [id, signOut]);
-
-  useFocusPolling(() => void readMessages(), POLL_MS);
-
-  /** Sends one message; on 201 it goes to the front (the bottom of the chat). Gives the status. */
-  const send = useCallback(
-    async (message: OutgoingMessage): Promise<number> => {
-      const { status, data } = await sendWorkspaceMessageUseCase(id, message);
-      if (status === Constants.API_SUCCESS_CREATED) {
-        if (data !== null) setMessages((held) => [data, ...held]);
-        trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_CLICK, 'workspace_send_message');
-      } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
-        signOut();
-      }
-      return status;
+  const poll = usePoll(
+    async (request) => {
+      const result = await request((options) => getWorkspaceMessagesUseCase(id, options));
+      if (!result) return;
+      setLoading(false);
+      const received = result.status === Constants.API_SUCCESS ? result.data : null;
+      if (received !== null) setMessages((held) => keepUnchanged(held, received));
     },
-    [id, signOut],
+    { intervalMs: POLL_MS, runs: 'focus' },
+  );
+
+  /** Sends one message; on 201 it goes to the front (the bottom of the chat). False when it was refused. */
+  const send = useCallback(
+    async (message: OutgoingMessage): Promise<boolean> => {
+      const result = await act(() => sendWorkspaceMessageUseCase(id, message));
+      // Signed out, or the chat has gone: there is nothing to try again here.
+      if (!result) return true;
+      if (result.status !== Constants.API_SUCCESS_CREATED) return false;
+      const sent = result.data;
+      if (sent !== null) setMessages((held) => [sent, ...held]);
+      trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_CLICK, 'workspace_send_message');
+      return true;
+    },
+    [id, act],
   );
 
   /** Blank texts send nothing. True when the text was accepted or needs no second try. */
   const sendText = useCallback(
-    async (text: string): Promise<boolean> => {
-      if (text.trim() === '') return true;
-      const status = await send({ type: Constants.MESSAGE_TYPE_TEXT, text });
-      return status === Constants.API_SUCCESS_CREATED || status === Constants.API_ERROR_UNAUTHORIZED;
-    },
+    async (text: string): Promise<boolean> => (text.trim() === '' ? true : send({ type: Constants.MESSAGE_TYPE_TEXT, text })),
     [send],
   );
 
   /** Stores the picture, then posts the message that shows it; a refused upload sends nothing. */
   const sendPicture = useCallback(
     async (image: PickedImage) => {
-      const { status, data } = await sendWorkspaceMessageMultimediaUseCase(id, image);
-      if (status === Constants.API_SUCCESS_CREATED && data) {
-        await send({ type: Constants.MESSAGE_TYPE_IMAGE, uri: data.uri, filename: data.file_name, width: data.width, height: data.height });
-      } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
-        signOut();
+      const result = await act(() => sendWorkspaceMessageMultimediaUseCase(id, image));
+      const stored = result?.status === Constants.API_SUCCESS_CREATED ? result.data : null;
+      if (stored) {
+        await send({
+          type: Constants.MESSAGE_TYPE_IMAGE,
+          uri: stored.uri,
+          filename: stored.file_name,
+          width: stored.width,
+          height: stored.height,
+        });
       }
     },
-    [id, send, signOut],
+    [id, act, send],
   );
 
-  return { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture };
+  return { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture, shownSince: poll.answeredAt };
 }

@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Workspace } from '@/api/records/Workspace';
-import { useFocusPolling } from '@/components/hooks/useFocusPolling';
+import { usePoll } from '@/components/hooks/usePoll';
+import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { WorkspaceItem } from '@/components/WorkspaceItem/WorkspaceItem';
 import { i18n } from '@/i18n/Localization';
-import { useSession } from '@/session/useSession';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { sharedStyles } from '@/theme/sharedStyles';
@@ -26,7 +26,6 @@ interface EmptyNotice {
 
 /** The workspaces tab: the workspaces of the chosen asset (or all), refreshed while the tab has focus. */
 export function Workspaces() {
-  const { signOut } = useSession();
   const [loading, setLoading] = useState(true);
   const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
   const [empty, setEmpty] = useState<EmptyNotice | null>(null);
@@ -38,27 +37,26 @@ export function Workspaces() {
     }, []),
   );
 
-  const fetchWorkspaces = useCallback(async () => {
-    const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
-    const { status, data } = await getWorkspacesUseCase(assetId);
-    setLoading(false);
-    if (status === Constants.API_SUCCESS) {
+  const poll = usePoll(
+    async (request) => {
+      const assetId = (await Preferences.getItem(Constants.PREF_CURRENT_ASSET_ID)) ?? '';
+      const result = await request((options) => getWorkspacesUseCase(assetId, options));
+      if (!result) return;
+      setLoading(false);
       // An answer that is not a list changes nothing, like a failed one.
-      if (data === null) return;
-      if (data.length > 0) {
+      if (result.status !== Constants.API_SUCCESS || result.data === null) return;
+      if (result.data.length > 0) {
         setEmpty(null);
-        setWorkspaces(data);
+        setWorkspaces(result.data);
       } else if (assetId === '') {
         setEmpty({ title: i18n.translate('error.noHaveWorkspaces'), text: i18n.translate('error.noHaveWorkspacesText') });
       } else {
         setEmpty({ title: i18n.translate('error.noWorkspacesHere'), text: i18n.translate('error.noWorkspacesHereText') });
       }
-    } else if (status === Constants.API_ERROR_UNAUTHORIZED) {
-      signOut();
-    }
-  }, [signOut]);
-
-  useFocusPolling(() => void fetchWorkspaces(), POLL_MS);
+    },
+    { intervalMs: POLL_MS, runs: 'focus' },
+  );
+  useReportShownData(poll.answeredAt);
 
   return (
     <View style={sharedStyles.screen}>
