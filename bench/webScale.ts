@@ -52,7 +52,8 @@ async function measureBoth(): Promise<{ name: string; size: ScaleSize; side: Sid
       const scale = scaleSeed(size, Date.now(), DEMO);
       const seedFile = path.join(work, `${name}.json`);
       writeFileSync(seedFile, JSON.stringify(scale.seed));
-      const served = await serveSimulator(['--web-root', path.join(root, 'dist'), '--seed', seedFile]);
+      // Nothing changes while it measures: no alarms raised by the simulator itself.
+      const served = await serveSimulator(['--web-root', path.join(root, 'dist'), '--seed', seedFile, '--new-alarm-every', '0']);
       try {
         console.log(`Measuring the ${name} side (${size.messages} messages, ${size.alarms} alarms, ${size.workspaces} workspaces)…`);
         figures.push({ name, size, side: await measureSide(browser, served.url, scale, DEMO, RUNS) });
