@@ -11,6 +11,9 @@ for (const file of ['charts.ts']) {
   run(process.execPath, ['--require', preload, '--import', 'tsx', path.join(root, 'bench', file)]);
 }
 
+// The chart builders in the host Hermes VM (Android's engine) beside Node, one bundle for both.
+run(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'hermesBuilders.ts')]);
+
 // The web build's start-up beside a blank app of the same SDK, built and served the same way.
 run(process.execPath, [path.join(root, 'bench', 'webStartup.mjs')]);
 
