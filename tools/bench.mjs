@@ -19,3 +19,6 @@ run(process.execPath, [path.join(root, 'bench', 'webStartup.mjs')]);
 
 // The same build with a small and a large account: chat, alarms and workspaces at 100 times the data.
 run(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'webScale.ts')]);
+
+// A chat holding one asset-metrics chart over a day, a year, and a year at 4 times the samples.
+run(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'chartScale.ts')]);

@@ -265,7 +265,7 @@ describe('toEChartsOption: robustness', () => {
     const tooltip = listed(option, 'series')[0].tooltip as OptionRecord;
     expect((tooltip.formatter as (p: unknown) => string)({ seriesIndex: 0, dataIndex: 0 })).toBe('');
     expect(((listed(option, 'xAxis')[0].axisLabel as OptionRecord).formatter as (v: number, i: number) => string)(1, 0)).toBe('');
-    expect(option.tooltip).toEqual({ renderMode: 'richText' });
+    expect(option.tooltip).toEqual({ renderMode: 'richText', transitionDuration: 0 });
   });
 
   it('leaves out what a description leaves out', () => {

@@ -48,7 +48,8 @@ export function toEChartsOption(description: ChartDescription, surfaceWidth?: nu
     series: description.series && series.map((s) => toSeriesOption(s, series, axisOfPanel, (axis) => xAxes[axis]?.kind === 'category')),
     axisPointer: description.crosshairLinked || tooltip?.crosshairLinked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
   });
-  if (tooltip) own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText' };
+  // A tooltip jumps to the touched data: gliding there would redraw the whole drawing at every frame.
+  if (tooltip) own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText', transitionDuration: 0 };
   if (!description.ready) return own;
   requireDrawableSeries(description.ready.series);
   return layDescriptionOver(description.ready, own);

@@ -1,5 +1,6 @@
 import { toEChartsOption } from '@/charts/adapter/toEChartsOption';
 import { getAssetMetricsSubCharts } from '@/charts/ChartOptions/assetMetrics/getAssetMetricsSubCharts';
+import { reduceAssetMetrics } from '@/charts/ChartOptions/assetMetrics/reduceAssetMetrics';
 import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
 import { getChartEventsOptions } from '@/charts/ChartOptions/events/getChartEventsOptions';
 import { getChartHarmonicOptions } from '@/charts/ChartOptions/harmonic/getChartHarmonicOptions';
@@ -96,7 +97,9 @@ export function drawAsComponentsDo(chart: unknown, assets: readonly unknown[], t
       return [...drawn, ...bars];
     }
     case 'assetMetrics': {
-      const subCharts = guarded(() => getAssetMetricsSubCharts(values, info.chartMode, records, [], i18n) ?? []);
+      // The chat reduces a long series as it reads the message, outside any guard.
+      const reduced = reduceAssetMetrics(values, info.chartMode, info.dataZoom, 2);
+      const subCharts = guarded(() => getAssetMetricsSubCharts(reduced, info.chartMode, records, [], i18n) ?? []);
       if (subCharts instanceof Caught) return [subCharts];
       return multiChart(subCharts, { allowMultiAxisPointer: true, dataZoom: info.dataZoom });
     }

@@ -6,6 +6,7 @@ import type { Workspace } from '@/api/records/Workspace';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { usePoll } from '@/components/hooks/usePoll';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
+import { reduceChartMessage } from '@/components/MessageItem/reduceChartMessage';
 import { getWorkspaceMessagesUseCase } from '@/usecases/getWorkspaceMessagesUseCase';
 import { getWorkspaceUseCase } from '@/usecases/getWorkspaceUseCase';
 import { sendWorkspaceMessageMultimediaUseCase } from '@/usecases/sendWorkspaceMessageMultimediaUseCase';
@@ -46,7 +47,7 @@ export function useWorkspaceChat(id: string) {
       if (!result) return;
       setLoading(false);
       const received = result.status === Constants.API_SUCCESS ? result.data : null;
-      if (received !== null) setMessages((held) => keepUnchanged(held, received));
+      if (received !== null) setMessages((held) => keepUnchanged(held, received.map(reduceChartMessage)));
     },
     { intervalMs: POLL_MS, runs: 'focus' },
   );

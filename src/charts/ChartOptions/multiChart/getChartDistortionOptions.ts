@@ -12,6 +12,7 @@ import type { ChartTitle } from '../description/ChartTitle';
 import type { PlotPanel } from '../description/PlotPanel';
 import { multiChartLayout } from './multiChartLayout';
 import { multiChartTooltip } from './multiChartTooltip';
+import { PANEL_MARGINS } from './PANEL_MARGINS';
 import type { SubChart } from './SubChart';
 import { SUBCHART_TYPES } from './SUBCHART_TYPES';
 import { topTickCrowded } from './topTickCrowded';
@@ -22,7 +23,6 @@ const TITLE_FONT = { family: 'NettoProBold', size: 12, weight: 400 } as const;
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
-const LEFT = 40;
 const LABEL_MARGIN = 8;
 
 /** The y range of a panel: from 0 or its smallest value up to its top (the fixed maximum, else the threshold or the largest value rounded up). */
@@ -66,12 +66,12 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
   // Every panel has the same left edge, so that one time stands at one place in all of them: wide
   // enough for the widest y label of any panel (40 pixels unless a label needs more).
   const widest = Math.max(0, ...ranges.map((range, i) => yLabelsWidth(range.bottom, range.top, subCharts[i].yAxisUnit)));
-  const left = Math.max(LEFT, Math.ceil(widest + LABEL_MARGIN + 2));
+  const left = Math.max(PANEL_MARGINS.left, Math.ceil(widest + LABEL_MARGIN + 2));
 
   subCharts.forEach((subChart, i) => {
     const categories = (subChart.groupedValues[0]?.values ?? []).map((pair) => pair[0]);
     times.push(categories);
-    panels.push({ left, right: 30, top: layout.panelTop(i), height: layout.panelHeight });
+    panels.push({ left, right: PANEL_MARGINS.right, top: layout.panelTop(i), height: layout.panelHeight });
     titles.push({ text: subChart.name, font: TITLE_FONT, centred: true, top: layout.titleTop(i) });
     xAxes.push({
       kind: 'category',

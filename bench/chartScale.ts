@@ -1,0 +1,232 @@
+// What a long series costs in the chat: the web build in Debian's Chromium at phone size, opening a
+// chat that holds one asset-metrics message (three transformers, three phase voltages each) over one
+// day, over a year of 15-minute samples, and over the same year with four times the samples.
+//
+//   node --import tsx bench/chartScale.ts [--runs N]
+//
+// The figures, each the median of N runs (3 unless told), every run in a fresh browser profile:
+// - first drawing: from the tap on the chat's row (the event's own time stamp) to the first frame
+//   in which the chart is drawn (its surface holds an SVG and no spinner is left in the message);
+//   beside it, how long the simulator took to answer the chat's first read of its messages (it
+//   reads and writes the whole message again), and what is left: the app's part;
+// - heap: the page's JavaScript heap in use with the chat open, after a garbage collection;
+// - main-thread time per tap: the renderer main thread's busy time (thread time, from the DevTools
+//   protocol's Performance.getMetrics "TaskDuration") from a tap on the bottom panel, which moves the
+//   crosshair and the tooltip, until 300 ms later; taps that cross one of the chat's polls are left out.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { ensureChromium, ensureWebBuild, root } from '../tools/lib.mjs';
+import { longMetricsSeed, type LongChart, type LongChartChat } from './chartScale/longMetricsSeed';
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 3) : 3;
+const DEMO = { email: 'demo@orvix.example', password: 'bench-demo-password' };
+const QUARTER_HOUR = 15 * 60_000;
+const CHARTS: LongChart[] = [
+  { name: 'one day', samples: 96, stepMs: QUARTER_HOUR },
+  { name: 'a year', samples: 365 * 96, stepMs: QUARTER_HOUR },
+  { name: 'a year, 4× samples', samples: 4 * 365 * 96, stepMs: QUARTER_HOUR / 4 },
+];
+const VIEWPORT = { width: 392, height: 800 };
+const TAPS = 12;
+const TAP_WINDOW_MS = 300;
+
+interface Figures {
+  firstDrawingMs: number;
+  /** of the first drawing, the time the service took to answer the chat's first read */
+  serviceMs: number;
+  heapBytes: number;
+  tapMs: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** The simulator on this seed file, serving the web build; resolves once it listens. */
+async function serve(seedFile: string): Promise<{ url: string; stop: () => void }> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      'server/main.ts',
+      '--memory',
+      '--seed',
+      seedFile,
+      '--port',
+      String(port),
+      '--web-root',
+      path.join(root, 'dist'),
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (seen.includes('listening on')) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`simulator exited (${code}) before listening`)));
+  });
+  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill() };
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('testEmail').fill(DEMO.email);
+  await page.getByTestId('testPassword').fill(DEMO.password);
+  await page.getByTestId('testBtnLogin').click();
+  await page.waitForURL(/\/alarms$/);
+}
+
+/** Opens the chat from the workspaces list and waits, in the page, for the chart's first drawing. */
+async function openChart(page: Page, chat: LongChartChat): Promise<number> {
+  await page.getByTestId('testWorkspacesTab').click();
+  const row = page.getByTestId(`testWorkspace${chat.workspaceId}`);
+  await row.waitFor();
+  await page.evaluate(() => {
+    const state = window as unknown as { tappedAt?: number };
+    state.tappedAt = undefined;
+    document.addEventListener('click', (event) => (state.tappedAt ??= event.timeStamp), { capture: true, once: true });
+  });
+  await row.click();
+  const drawn = await page.waitForFunction(
+    (id) => {
+      const message = document.querySelector(`[data-testid="testMessage${id}"]`);
+      const svg = message?.querySelector('[data-testid="testTsBaseMultiChart"] svg');
+      const tappedAt = (window as unknown as { tappedAt?: number }).tappedAt;
+      if (!svg || message?.querySelector('[data-testid="testChartLoading"]') || tappedAt === undefined) return false;
+      return performance.now() - tappedAt;
+    },
+    chat.messageId,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await drawn.jsonValue()) as number;
+}
+
+async function measureRun(browser: Browser, url: string, chat: LongChartChat): Promise<Figures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page, url);
+    let serviceMs = NaN;
+    page.on('requestfinished', (request) => {
+      if (!Number.isNaN(serviceMs) || !request.url().includes(`/workspaces/${chat.workspaceId}/messages`)) return;
+      const timing = request.timing();
+      serviceMs = timing.responseStart - timing.requestStart;
+    });
+    const firstDrawingMs = await openChart(page, chat);
+
+    let lastPoll = 0;
+    page.on('request', (request) => {
+      if (request.url().includes(`/workspaces/${chat.workspaceId}/messages`)) lastPoll = Date.now();
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(`/workspaces/${chat.workspaceId}/messages`)) lastPoll = Date.now();
+    });
+    await sleep(1500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+    const surface = page.getByTestId(`testMessage${chat.messageId}`).getByTestId('chartSurface');
+    await surface.scrollIntoViewIfNeeded();
+    const box = await surface.boundingBox();
+    if (!box) throw new Error('the chart surface has no box');
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    // The bottom panel's middle, across its width: each tap lands on other data.
+    const y = Math.min(box.y + box.height - 160, VIEWPORT.height - 20);
+    const taps: number[] = [];
+    for (let i = 0; i < TAPS * 3 && taps.length < TAPS; i += 1) {
+      const x = box.x + 50 + ((i % TAPS) * (box.width - 100)) / (TAPS - 1);
+      const started = Date.now();
+      const before = await taskSeconds();
+      await page.touchscreen.tap(x, y);
+      await sleep(TAP_WINDOW_MS);
+      const after = await taskSeconds();
+      if (lastPoll >= started - 200) continue;
+      taps.push((after - before) * 1000);
+    }
+    if (taps.length === 0) throw new Error('every tap crossed a poll');
+    return { firstDrawingMs, serviceMs, heapBytes: usedSize, tapMs: median(taps) };
+  } finally {
+    await context.close();
+  }
+}
+
+function row(label: string, cells: string[]) {
+  console.log(`  ${label.padEnd(28)}${cells.map((cell) => cell.padStart(20)).join('')}`);
+}
+
+async function main() {
+  ensureWebBuild();
+  const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-chart-scale-'));
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic', '--js-flags=--expose-gc'],
+  });
+  try {
+    const { seed, chats } = longMetricsSeed(CHARTS, Date.now(), DEMO);
+    const seedFile = path.join(work, 'seed.json');
+    writeFileSync(seedFile, JSON.stringify(seed));
+    const server = await serve(seedFile);
+    const figures: Figures[] = [];
+    try {
+      for (const chat of chats) {
+        const runs: Figures[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await measureRun(browser, server.url, chat));
+        figures.push({
+          firstDrawingMs: median(runs.map((run) => run.firstDrawingMs)),
+          serviceMs: median(runs.map((run) => run.serviceMs)),
+          heapBytes: median(runs.map((run) => run.heapBytes)),
+          tapMs: median(runs.map((run) => run.tapMs)),
+        });
+      }
+    } finally {
+      server.stop();
+    }
+    const [day] = figures;
+    const ratio = (value: number, base: number) => `${(value / base).toFixed(1)}×`;
+    console.log(
+      `\nAsset-metrics chart in the chat, 3 assets × 3 phases (web build, headless Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs)`,
+    );
+    const appMs = (f: Figures) => f.firstDrawingMs - f.serviceMs;
+    const rows: [string, string[]][] = [
+      ['', chats.map((chat) => chat.name)],
+      ['samples per asset', chats.map((chat) => String(chat.samples))],
+      ['chart in the message', chats.map((chat) => mb(chat.bytes))],
+      ['first drawing', figures.map((f) => `${f.firstDrawingMs.toFixed(0)} ms (${ratio(f.firstDrawingMs, day.firstDrawingMs)})`)],
+      ['  the service answering', figures.map((f) => `${f.serviceMs.toFixed(0)} ms`)],
+      ['  the app', figures.map((f) => `${appMs(f).toFixed(0)} ms (${ratio(appMs(f), appMs(day))})`)],
+      ['heap with the chat open', figures.map((f) => `${mb(f.heapBytes)} (${ratio(f.heapBytes, day.heapBytes)})`)],
+      ['main-thread time per tap', figures.map((f) => `${f.tapMs.toFixed(1)} ms`)],
+    ];
+    for (const [label, cells] of rows) row(label, cells);
+    console.log('  goal for a year: first drawing and heap at most 2× those of one day, a tap at most 30 ms');
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main();

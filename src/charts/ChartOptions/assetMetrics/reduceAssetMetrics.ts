@@ -1,0 +1,98 @@
+import { isRecord } from '../common/isRecord';
+import { readZoomWindow } from '../common/readZoomWindow';
+import { sampleData } from '../common/sampleData';
+import { CHART_MODE } from './CHART_MODE';
+
+/** Below this many samples per drawn column a series is drawn whole. */
+const LONG = 3;
+
+/**
+ * The samples of a bucket [from, to) of every list that a drawing must keep: for every variable
+ * those with its smallest and its largest value and, where a reading is missing, the first sample
+ * without one, so that the gap stays a gap.
+ */
+function extremesOf(lists: readonly unknown[][], from: number, to: number): Set<number> {
+  const kept = new Set<number>();
+  for (const list of lists) {
+    const end = Math.min(to, list.length);
+    const codes = new Set<string>();
+    for (let k = from; k < end; k += 1) for (const code in sampleData(list[k])) codes.add(code);
+    for (const code of codes) {
+      let min = -1;
+      let max = -1;
+      let gap = -1;
+      for (let k = from; k < end; k += 1) {
+        const value = sampleData(list[k])[code];
+        if (typeof value !== 'number' || !Number.isFinite(value)) {
+          if (gap < 0) gap = k;
+          continue;
+        }
+        if (min < 0 || value < (sampleData(list[min])[code] as number)) min = k;
+        if (max < 0 || value > (sampleData(list[max])[code] as number)) max = k;
+      }
+      for (const k of [min, max, gap]) if (k >= 0) kept.add(k);
+    }
+  }
+  return kept;
+}
+
+/**
+ * Which positions of sample lists drawn over one time axis to keep for `columns` drawn columns:
+ * the same count in every column, so that time stays evenly spread along the axis: each column's
+ * extremes, topped up with samples spread evenly over it. Undefined when the lists are short.
+ */
+function keptPositions(lists: readonly unknown[][], columns: number): number[] | undefined {
+  const n = lists[0]?.length ?? 0;
+  if (columns < 1 || n < columns * LONG) return undefined;
+  const bucket = (b: number) => Math.floor((b * n) / columns);
+  const chosen: Set<number>[] = [];
+  let size = 1;
+  for (let b = 0; b < columns; b += 1) {
+    chosen.push(extremesOf(lists, bucket(b), bucket(b + 1)));
+    size = Math.max(size, chosen[b].size);
+  }
+  if (columns * size >= n) return undefined;
+  const positions: number[] = [];
+  chosen.forEach((kept, b) => {
+    const from = bucket(b);
+    const count = bucket(b + 1) - from;
+    // Every column holds at least `size` samples: spread first, then the first ones not yet kept.
+    for (let j = 0; kept.size < size && j < size; j += 1) kept.add(from + Math.floor((j * count) / size));
+    for (let k = from; kept.size < size; k += 1) kept.add(k);
+    positions.push(...[...kept].sort((x, y) => x - y));
+  });
+  return positions;
+}
+
+/**
+ * Asset metrics cut down to what a chart `pixels` wide at its opening zoom window can show: per
+ * drawn column, each variable's smallest and largest value (and any gap), as the samples that hold
+ * them, so that peaks and gaps survive. The kept samples are the message's own. Each asset is
+ * reduced on its own; folded assets share one axis, placed by position, and so one choice.
+ * Lists that are short, or not lists, come back as they are.
+ */
+export function reduceAssetMetrics(values: unknown, chartMode: unknown, dataZoom: unknown, pixels: number): unknown {
+  if (!Array.isArray(values)) return values;
+  const zoom = readZoomWindow(dataZoom);
+  const share = Math.min(100, Math.max(1, zoom.end - zoom.start)) / 100;
+  const columns = Math.ceil(pixels / share);
+  const listOf = (entry: unknown): unknown[] | undefined => (isRecord(entry) && Array.isArray(entry.metrics) ? entry.metrics : undefined);
+  const keep = (entry: unknown, positions: number[] | undefined) => {
+    const list = listOf(entry);
+    if (!positions || !list) return entry;
+    return { ...(entry as Record<string, unknown>), metrics: positions.filter((k) => k < list.length).map((k) => list[k]) };
+  };
+  if (chartMode === CHART_MODE.FOLDED) {
+    const lists = values.map((entry) => listOf(entry) ?? []);
+    const positions = keptPositions(lists, columns);
+    return positions ? values.map((entry) => keep(entry, positions)) : values;
+  }
+  let changed = false;
+  const reduced = values.map((entry) => {
+    const list = listOf(entry);
+    const next = list ? keep(entry, keptPositions([list], columns)) : entry;
+    changed ||= next !== entry;
+    return next;
+  });
+  return changed ? reduced : values;
+}
