@@ -13,13 +13,11 @@
 // - main-thread time per tap: the renderer main thread's busy time (thread time, from the DevTools
 //   protocol's Performance.getMetrics "TaskDuration") from a tap on the bottom panel, which moves the
 //   crosshair and the tooltip, until 300 ms later; taps that cross one of the chat's polls are left out.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { ensureChromium, ensureWebBuild, root } from '../tools/lib.mjs';
+import { ensureChromium, ensureWebBuild, root, serveSimulator } from '../tools/lib.mjs';
 import { longMetricsSeed, type LongChart, type LongChartChat } from './chartScale/longMetricsSeed';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -46,46 +44,6 @@ interface Figures {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** The simulator on this seed file, serving the web build; resolves once it listens. */
-async function serve(seedFile: string): Promise<{ url: string; stop: () => void }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      'server/main.ts',
-      '--memory',
-      '--seed',
-      seedFile,
-      '--port',
-      String(port),
-      '--web-root',
-      path.join(root, 'dist'),
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise<void>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`simulator exited (${code}) before listening`)));
-  });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill() };
-}
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -189,7 +147,7 @@ async function main() {
     const { seed, chats } = longMetricsSeed(CHARTS, Date.now(), DEMO);
     const seedFile = path.join(work, 'seed.json');
     writeFileSync(seedFile, JSON.stringify(seed));
-    const server = await serve(seedFile);
+    const server = await serveSimulator(['--seed', seedFile, '--web-root', path.join(root, 'dist')]);
     const figures: Figures[] = [];
     try {
       for (const chat of chats) {

@@ -4,15 +4,13 @@
 // are written to a temporary folder (or the one given) and never committed.
 //
 //   node --import tsx bench/chartScreens.ts [--out DIR] [--widths 360,412] [--languages en,es]
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chartTextsOutside } from '../e2e/chartTextsOutside';
 import { seedId } from '../server/seed/seedId';
-import { ensureChromium, ensureWebBuild, root } from '../tools/lib.mjs';
+import { ensureChromium, ensureWebBuild, root, serveSimulator } from '../tools/lib.mjs';
 
 const PASSWORD = 'bench-screens-password';
 const USERS: Record<string, string> = {
@@ -31,39 +29,6 @@ const arg = (name: string, fallback: string) => {
 const OUT = arg('out', path.join(os.tmpdir(), 'orvix-chart-screens'));
 const WIDTHS = arg('widths', '360,412').split(',').map(Number);
 const LANGUAGES = arg('languages', 'en,es,fr,pt').split(',');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function serve(): Promise<{ url: string; stop: () => void }> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/main.ts', '--memory', '--port', String(port), '--web-root', 'dist'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, ORVIX_DEMO_PASSWORD: PASSWORD, ORVIX_SEED_PASSWORD: PASSWORD },
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`simulator exited (${code}) before listening`)));
-  });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill() };
-}
 
 async function photograph(browser: Browser, url: string, language: string, width: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width, height: 1800 } });
@@ -113,7 +78,10 @@ async function main() {
   ensureWebBuild();
   mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const server = await serve();
+  // Every seeded user signs in with this password.
+  process.env.ORVIX_DEMO_PASSWORD = PASSWORD;
+  process.env.ORVIX_SEED_PASSWORD = PASSWORD;
+  const server = await serveSimulator(['--web-root', path.join(root, 'dist')]);
   let clipped = 0;
   try {
     for (const language of LANGUAGES) for (const width of WIDTHS) clipped += await photograph(browser, server.url, language, width);

@@ -237,4 +237,12 @@ describe('topTickCrowded', () => {
     expect(crowded.topLabelShown).toBe(false);
     expect(round.topLabelShown).toBeUndefined();
   });
+
+  it.each([
+    ['short labels keep the 40 pixels', [subChart('A'), subChart('B')], 40],
+    ['"366kW" needs more, in every panel', [subChart('A'), subChart('B', { yAxisUnit: 'kW', yAxisMaxValue: 366 })], 46],
+    ['a negative tick counts too', [subChart('A', { yAxisUnit: 'kW', groupedValues: [group('P', [-1500, 20])] })], 54],
+  ])('leaves room for the widest y label of any panel: %s', (_case, subCharts, left) => {
+    expect(getChartDistortionOptions({ subCharts }).panels!.map((panel) => panel.left)).toEqual(subCharts.map(() => left));
+  });
 });
