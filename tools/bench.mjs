@@ -1,4 +1,4 @@
-// `npm run bench`: prints figures; it passes or fails on nothing but a crash.
+// `npm run bench`: prints figures; it fails only on a crash or when a comparison cannot be measured.
 import path from 'node:path';
 import { ensureDependencies, root, run } from './lib.mjs';
 

@@ -7,11 +7,11 @@
 //
 // Needs no network but the npm registry, for the SDK's bare template (or ORVIX_ANDROID_TEMPLATE, a
 // path to its .tgz). --keep leaves the generated project in place and prints where.
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { expoCli, root, runQuiet as run } from './lib.mjs';
+import { expoCli, exportAndroidBundle, root, runQuiet as run } from './lib.mjs';
 
 // The template inside this expo release belongs to the next SDK; prebuild with the SDK's own.
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
@@ -109,14 +109,12 @@ try {
   // The app's JavaScript, with the phone's variants of the platform files, compiles to one Hermes
   // bundle (code loaded on demand on the web is part of it here).
   const bundled = Date.now();
-  const out = path.join(work, 'bundle');
-  run(process.execPath, [expoCli, 'export', '-p', 'android', '--output-dir', out], root, { ...process.env, CI: '1' });
-  const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
-  const bundles = existsSync(bundleDir) ? readdirSync(bundleDir) : [];
+  const bundles = exportAndroidBundle(path.join(work, 'bundle'));
+  const size = bundles.length === 1 ? `${(statSync(bundles[0]).size / 1024).toFixed(0)} KB, ` : '';
   check(
-    `JavaScript bundle for Android (${((Date.now() - bundled) / 1000).toFixed(0)} s)`,
+    `JavaScript bundle for Android (${size}${((Date.now() - bundled) / 1000).toFixed(0)} s)`,
     bundles.length === 1 && bundles[0].endsWith('.hbc'),
-    bundles.join(', '),
+    bundles.map((file) => path.basename(file)).join(', '),
   );
 } catch (error) {
   failure = error;

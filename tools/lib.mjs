@@ -64,6 +64,13 @@ export function ensureWebBuild({ force = false } = {}) {
   });
 }
 
+/** Exports the app's JavaScript for Android (one Hermes bundle) below `out`; gives the bundle folder's files. */
+export function exportAndroidBundle(out) {
+  runQuiet(process.execPath, [expoCli, 'export', '-p', 'android', '--output-dir', out], root, { ...process.env, CI: '1' });
+  const dir = path.join(out, '_expo', 'static', 'js', 'android');
+  return existsSync(dir) ? readdirSync(dir).map((file) => path.join(dir, file)) : [];
+}
+
 /** Finds Debian's Chromium: CHROMIUM_PATH, then chromium on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
