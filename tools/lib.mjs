@@ -59,8 +59,9 @@ export function ensureWebBuild({ force = false } = {}) {
   );
   if (!force && existsSync(index) && statSync(index).mtimeMs >= sources) return;
   console.log('Building the web app…');
+  // Tree shaking (whole-graph optimisation) drops the unused exports of libraries from the bundles.
   run(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
 }
 

@@ -1,15 +1,15 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, reactNavigationIntegration, setTag, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 import { settings } from './settings';
 
 // The crash and performance reporter. Its DSN is a setting; an empty one leaves the reporter off.
 // Tokens and passwords never reach it: the only tag is the user's e-mail, and request data is not sent.
-const navigation = Sentry.reactNavigationIntegration();
+const navigation = reactNavigationIntegration();
 
 export const crashReporter = {
   start() {
     if (!settings.crashDsn) return;
-    Sentry.init({
+    init({
       dsn: settings.crashDsn,
       tracesSampleRate: 1,
       integrations: [navigation],
@@ -22,12 +22,12 @@ export const crashReporter = {
     if (container) navigation.registerNavigationContainer(container);
   },
   wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
-    return settings.crashDsn ? Sentry.wrap(Root) : Root;
+    return settings.crashDsn ? wrap(Root) : Root;
   },
   setEmail(email: string) {
-    Sentry.setTag('email', email);
+    setTag('email', email);
   },
   report(error: unknown) {
-    Sentry.captureException(error);
+    captureException(error);
   },
 };
