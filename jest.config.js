@@ -10,7 +10,6 @@ const esmPackages = [
   'expo-router',
   'standard-navigation',
   'react-native-svg',
-  'i18n-js',
   'jwt-decode',
   'htmlparser2',
   'domhandler',

@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 /** A language table: namespaces down to texts. */
 export interface TextTree {
   [name: string]: string | TextTree;
@@ -27,22 +25,37 @@ function asText(value: unknown): string {
 }
 
 /**
- * The text catalogue: i18n-js keeps the tables, the current language and the fallback settings;
- * resolution walks own properties to text leaves only, and interpolation is a single pass so that a
- * value holding "{{...}}" is never expanded again.
+ * The text catalogue: the tables, the current language and the English fallback. Resolution walks
+ * own properties to text leaves only, and interpolation is a single pass so that a value holding
+ * "{{...}}" is never expanded again.
  */
-export class Catalogue extends I18n {
-  constructor(tables: Record<string, TextTree>) {
-    super(tables, { locale: 'en', defaultLocale: 'en', enableFallback: true, placeholder: PLACEHOLDER });
-  }
+export class Catalogue {
+  readonly defaultLocale = 'en';
+  enableFallback = true;
+  private current = 'en';
+  private readonly listeners: (() => void)[] = [];
 
-  override get locale(): string {
-    return super.locale;
+  constructor(readonly translations: Record<string, TextTree>) {}
+
+  get locale(): string {
+    return this.current;
   }
 
   /** Anything but a non-empty text (an absent user language, say) means English. */
-  override set locale(code: string) {
-    super.locale = typeof code === 'string' && code.trim() !== '' ? code : 'en';
+  set locale(code: string) {
+    const next = typeof code === 'string' && code.trim() !== '' ? code : this.defaultLocale;
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each change of language; gives the way to stop. */
+  onChange(listener: () => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
   }
 
   /** Tables to try, in order: "pt-BR" gives pt-br, pt, then the fallback language. */
@@ -74,7 +87,7 @@ export class Catalogue extends I18n {
    * The resolved text with its placeholders filled; an absent value leaves an empty text. A key no table
    * holds gives its last name, which for the code families is the code itself.
    */
-  override translate(key: string, values?: Values): string {
+  translate(key: string, values?: Values): string {
     const text = this.lookup(key);
     if (text === undefined) return typeof key === 'string' ? key.slice(key.lastIndexOf('.') + 1) : '';
     return text.replace(PLACEHOLDER, (_match, name: string) => asText(child(values, name)));

@@ -183,6 +183,19 @@ describe('resolution', () => {
     expect(i18n.translate(key)).toBe(code);
   });
 
+  it('tells its listeners of each change of language, once, until they stop listening', () => {
+    const bare = new Catalogue({ en, fr });
+    const heard: string[] = [];
+    const stop = bare.onChange(() => heard.push(`first ${bare.locale}`));
+    bare.onChange(() => heard.push(`second ${bare.locale}`));
+    bare.locale = 'fr';
+    bare.locale = 'fr';
+    stop();
+    stop();
+    bare.locale = '';
+    expect(heard).toEqual(['first fr', 'second fr', 'second en']);
+  });
+
   it('uses no fallback once it is switched off', () => {
     const bare = new Catalogue({ en, fr });
     bare.enableFallback = false;
