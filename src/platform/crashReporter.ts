@@ -1,33 +1,3 @@
-import { captureException, init, reactNavigationIntegration, setTag, wrap } from '@sentry/react-native';
-import type { ComponentType } from 'react';
-import { settings } from './settings';
-
-// The crash and performance reporter. Its DSN is a setting; an empty one leaves the reporter off.
-// Tokens and passwords never reach it: the only tag is the user's e-mail, and request data is not sent.
-const navigation = reactNavigationIntegration();
-
-export const crashReporter = {
-  start() {
-    if (!settings.crashDsn) return;
-    init({
-      dsn: settings.crashDsn,
-      tracesSampleRate: 1,
-      integrations: [navigation],
-      sendDefaultPii: false,
-      beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'fetch' || breadcrumb.category === 'xhr' ? null : breadcrumb),
-    });
-  },
-  /** Gives the navigation container to the reporter's route instrumentation. */
-  registerNavigation(container: unknown) {
-    if (container) navigation.registerNavigationContainer(container);
-  },
-  wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
-    return settings.crashDsn ? wrap(Root) : Root;
-  },
-  setEmail(email: string) {
-    setTag('email', email);
-  },
-  report(error: unknown) {
-    captureException(error);
-  },
-};
+// On the phone the crash SDK starts with the root, before anything is drawn (Hermes maps the whole
+// bundle at once, so loading it later would gain nothing).
+export { crashSdk as crashReporter } from './crashSdk';
