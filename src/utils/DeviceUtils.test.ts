@@ -1,4 +1,13 @@
-import { getAlarmThresholdFromDeviceTypeAndVariable, getImageSize, validateEmail } from './DeviceUtils';
+import { getAlarmThresholdFromDeviceTypeAndVariable, getDeviceType, getImageSize, validateEmail } from './DeviceUtils';
+
+// The platform's kind of device, as the device library reports it (read when it is first needed).
+let mockDeviceType: number | null = null;
+jest.mock('expo-device', () => ({
+  DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
+  get deviceType() {
+    return mockDeviceType;
+  },
+}));
 
 describe('validateEmail', () => {
   it.each([
@@ -15,6 +24,21 @@ describe('validateEmail', () => {
     ['josé@orvix.example', false],
   ])('%j is valid: %s', (email, valid) => {
     expect(validateEmail(email)).toBe(valid);
+  });
+});
+
+describe('getDeviceType', () => {
+  it.each([
+    [0, 'UNKNOWN'],
+    [1, 'PHONE'],
+    [2, 'TABLET'],
+    [3, 'DESKTOP'],
+    [4, 'TV'],
+    [null, 'UNKNOWN'],
+    [7, ''],
+  ])('the library kind %j is %j', (kind, expected) => {
+    mockDeviceType = kind;
+    expect(getDeviceType()).toBe(expected);
   });
 });
 
