@@ -1,6 +1,6 @@
 // Small helpers shared by the project's scripts. Node built-ins only: these run before `npm ci`.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,6 +63,21 @@ export function ensureWebBuild({ force = false } = {}) {
   run(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
+  preloadFonts(path.join(root, 'dist'));
+}
+
+/**
+ * The root draws nothing until its fonts are in, and it asks for them only once the script has run:
+ * the page asks for them beside the script instead.
+ */
+function preloadFonts(dist) {
+  const dir = path.join(dist, 'assets', 'assets', 'fonts');
+  const fonts = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.ttf')) : [];
+  const links = fonts.map(
+    (file) => `<link rel="preload" href="/${path.relative(dist, path.join(dir, file))}" as="font" type="font/ttf" crossorigin />`,
+  );
+  const index = path.join(dist, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
 
 /** Exports the app's JavaScript for Android (one Hermes bundle) below `out`; gives the bundle folder's files. */
