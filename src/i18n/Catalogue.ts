@@ -29,7 +29,7 @@ function asText(value: unknown): string {
  * own properties to text leaves only, and interpolation is a single pass so that a value holding
  * "{{...}}" is never expanded again.
  */
-export class Catalogue {
+export class Catalogue<Key extends string = string> {
   readonly defaultLocale = 'en';
   enableFallback = true;
   private current = 'en';
@@ -72,7 +72,7 @@ export class Catalogue {
   }
 
   /** The text of a key in the current language, else in English; undefined when no table has it. */
-  lookup(key: string): string | undefined {
+  lookup(key: Key): string | undefined {
     if (typeof key !== 'string') return undefined;
     const names = key.split('.');
     for (const language of this.languages()) {
@@ -87,7 +87,7 @@ export class Catalogue {
    * The resolved text with its placeholders filled; an absent value leaves an empty text. A key no table
    * holds gives its last name, which for the code families is the code itself.
    */
-  translate(key: string, values?: Values): string {
+  translate(key: Key, values?: Values): string {
     const text = this.lookup(key);
     if (text === undefined) return typeof key === 'string' ? key.slice(key.lastIndexOf('.') + 1) : '';
     return text.replace(PLACEHOLDER, (_match, name: string) => asText(child(values, name)));

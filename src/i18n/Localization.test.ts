@@ -1,5 +1,6 @@
 import { settings } from '@/platform/settings';
 import { Catalogue, type TextTree } from './Catalogue';
+import type { CatalogueKey } from './CatalogueKey';
 import { i18n, setLanguage } from './Localization';
 import { en } from './tables/en';
 import { es } from './tables/es';
@@ -129,7 +130,7 @@ describe('resolution', () => {
 
   it('gives English throughout for a language without a table', () => {
     i18n.locale = 'de';
-    expect(englishKeys.filter((key) => i18n.lookup(key) !== flat.en.get(key))).toEqual([]);
+    expect(englishKeys.filter((key) => i18n.lookup(key as CatalogueKey) !== flat.en.get(key))).toEqual([]);
   });
 
   it.each([
@@ -179,8 +180,8 @@ describe('resolution', () => {
     ['', ''],
   ])('knows nothing of %j: lookup gives nothing, translate its last name', (key, code) => {
     i18n.locale = 'fr';
-    expect(i18n.lookup(key)).toBeUndefined();
-    expect(i18n.translate(key)).toBe(code);
+    expect(i18n.lookup(key as CatalogueKey)).toBeUndefined();
+    expect(i18n.translate(key as CatalogueKey)).toBe(code);
   });
 
   it('tells its listeners of each change of language, once, until they stop listening', () => {

@@ -9,6 +9,7 @@ import { AppDialog } from '@/components/AppDialog/AppDialog';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import { useRouteId } from '@/components/hooks/useRouteId';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
+import type { CatalogueKey } from '@/i18n/CatalogueKey';
 import { i18n } from '@/i18n/Localization';
 import { WebView } from '@/platform/WebView';
 import { useSession } from '@/session/useSession';
@@ -33,7 +34,7 @@ import type { UserName } from './UserName';
 // The two status changes that ask for confirmation first, drawn the same way.
 const CONFIRMED_STATUSES = [Constants.ALARM_STATUS_CLOSED, Constants.ALARM_STATUS_DISCARDED] as const;
 type ConfirmedStatus = (typeof CONFIRMED_STATUSES)[number];
-const CONFIRMATIONS: Record<ConfirmedStatus, { glyph: GlyphName; title: string; text: string; button: string }> = {
+const CONFIRMATIONS: Record<ConfirmedStatus, { glyph: GlyphName; title: CatalogueKey; text: CatalogueKey; button: CatalogueKey }> = {
   [Constants.ALARM_STATUS_CLOSED]: {
     glyph: 'nox-ico-bell-close',
     title: 'alarms.closeAlarm',

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Alarm } from '@/api/records/Alarm';
 import type { Asset } from '@/api/records/Asset';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
+import type { CatalogueKey } from '@/i18n/CatalogueKey';
 import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -23,7 +24,7 @@ interface AlarmSummaryProps {
   onDiscard: () => void;
 }
 
-function Who({ label, name }: { label: string; name: string }) {
+function Who({ label, name }: { label: CatalogueKey; name: string }) {
   if (name === '') return null;
   return (
     <Text style={styles.who}>

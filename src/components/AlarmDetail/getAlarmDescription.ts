@@ -1,7 +1,8 @@
+import type { CatalogueKey } from '@/i18n/CatalogueKey';
 import { i18n } from '@/i18n/Localization';
 
 // Types whose description lives with their context texts.
-const CONTEXT_DESCRIPTIONS: Record<string, string> = {
+const CONTEXT_DESCRIPTIONS: Record<string, CatalogueKey> = {
   STEP_ERROR: 'stepErrorAlarmContext.description',
   EXCESSIVE_SWITCHING: 'excessiveSwitchingAlarmContext.description',
   REACTIVE_ISSUE: 'reactiveIssueAlarmContext.description',

@@ -9,7 +9,7 @@ import { textOf } from '@/utils/textOf';
 export function systemMessageText(code: unknown, invitedEmail: unknown): string {
   const system = textOf(code);
   if (system === '') return '';
-  const key = `systemMessages.${system}`;
+  const key = `systemMessages.${system}` as const;
   if (i18n.lookup(key) === undefined) return escapeHtml(system);
   return i18n.translate(key, { email: typeof invitedEmail === 'string' ? escapeHtml(invitedEmail) : '' });
 }

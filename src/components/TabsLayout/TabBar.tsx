@@ -1,13 +1,14 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CatalogueKey } from '@/i18n/CatalogueKey';
 import { i18n } from '@/i18n/Localization';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import type { GlyphName } from '@/theme/GlyphName';
 import { Icon } from '@/theme/Icon';
 
-const TABS: Record<string, { labelKey: string; glyph: GlyphName; testID: string }> = {
+const TABS: Record<string, { labelKey: CatalogueKey; glyph: GlyphName; testID: string }> = {
   alarms: { labelKey: 'alarms.alarms', glyph: 'nox-ico-bell', testID: 'testAlarmsTab' },
   workspaces: { labelKey: 'wks.workspaces', glyph: 'nox-ico-chat-bubble-dots', testID: 'testWorkspacesTab' },
 };

@@ -28,7 +28,9 @@ function readGroup(group: unknown): PhaseGroup {
 }
 
 function tooltipLines(texts: ChartTexts, phaseName: string): (items: TooltipItem[]) => string {
-  const labels = ['iticChart.phase', 'iticChart.duration', 'iticChart.voltage', 'iticChart.ts'].map((key) => texts.translate(key));
+  const labels = (['iticChart.phase', 'iticChart.duration', 'iticChart.voltage', 'iticChart.ts'] as const).map((key) =>
+    texts.translate(key),
+  );
   return ([item]) => {
     if (!item) return '';
     const { x, y, payload } = item.point;
