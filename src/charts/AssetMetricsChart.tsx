@@ -44,22 +44,21 @@ export function AssetMetricsChart({ assetsMetrics, chartMode, dataZoom, onError 
   const first = useRef(assetsMetrics);
 
   useEffect(() => {
-    let alive = true;
+    // The message left the screen: what is still out is aborted, and its answers dropped.
+    const left = new AbortController();
+    const { signal } = left;
     void (async () => {
       const assets: Asset[] = [];
       for (const id of assetIdsOf(first.current)) {
-        const { status, data } = await getAssetUseCase(id);
-        if (!alive) return;
+        const { status, data } = await getAssetUseCase(id, { signal });
+        if (signal.aborted) return;
         if (status === Constants.API_SUCCESS && data !== null) assets.push(data);
       }
-      const { status, data } = await getMetricsVarsUseCase();
-      if (!alive) return;
+      const { status, data } = await getMetricsVarsUseCase({ signal });
+      if (signal.aborted) return;
       setLoaded({ assets, catalogue: (status === Constants.API_SUCCESS && data) || [] });
     })();
-    // The message left the screen: whatever answers still arrive are dropped.
-    return () => {
-      alive = false;
-    };
+    return () => left.abort();
   }, []);
 
   const subCharts = useMemo(

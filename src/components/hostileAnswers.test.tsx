@@ -54,50 +54,36 @@ beforeEach(async () => {
 });
 
 /**
- * One record kind: a sound record and what it reads as, the same record with every member of
- * another type and what that reads as, and what a record without members reads as.
+ * One record kind: a sound record and what it reads as (itself, unless given), the same record with
+ * every member of another type and what that reads as, and what a record without members reads as.
  */
 interface RecordKind {
   sound: Record<string, unknown>;
-  soundRead: unknown;
+  soundRead?: unknown;
   wrong: Record<string, unknown>;
   wrongRead: unknown;
   emptyRead: unknown;
 }
 
+const SOUND_ALARM = {
+  id: 'a1',
+  event_type: 'QUALITY',
+  severity: 'HIGH',
+  status: 'ON',
+  viewed: false,
+  started_at: '2026-03-05T14:07:00Z',
+  created_at: '2026-03-05T14:07:00Z',
+  asset_id: 'f1',
+  asset: { name: 'Feeder A', assetType: 'FEEDER' },
+  account_id: 'c1',
+  account: { name: 'Northvale' },
+  seen_by: 'u1',
+  events: [{ id: 'e1', eventType: 'VOLTAGE_DIP', status: 'ON', index: 'AN', ts: '2026-03-05T14:07:09.042Z' }],
+};
+
 const ALARM: RecordKind = {
-  sound: {
-    id: 'a1',
-    event_type: 'QUALITY',
-    severity: 'HIGH',
-    status: 'ON',
-    viewed: false,
-    started_at: '2026-03-05T14:07:00Z',
-    created_at: '2026-03-05T14:07:00Z',
-    asset_id: 'f1',
-    asset: { name: 'Feeder A', assetType: 'FEEDER' },
-    account_id: 'c1',
-    account: { name: 'Northvale' },
-    seen_by: 'u1',
-    events: [{ id: 'e1', eventType: 'VOLTAGE_DIP', status: 'ON', index: 'AN', ts: '2026-03-05T14:07:09.042Z' }],
-  },
-  soundRead: {
-    id: 'a1',
-    event_type: 'QUALITY',
-    severity: 'HIGH',
-    status: 'ON',
-    viewed: false,
-    started_at: '2026-03-05T14:07:00Z',
-    created_at: '2026-03-05T14:07:00Z',
-    asset_id: 'f1',
-    asset: { name: 'Feeder A', assetType: 'FEEDER' },
-    account_id: 'c1',
-    account: { name: 'Northvale' },
-    seen_by: 'u1',
-    closed_by: '',
-    discarded_by: '',
-    events: [{ id: 'e1', eventType: 'VOLTAGE_DIP', status: 'ON', index: 'AN', ts: '2026-03-05T14:07:09.042Z' }],
-  },
+  sound: SOUND_ALARM,
+  soundRead: { ...SOUND_ALARM, closed_by: '', discarded_by: '' },
   wrong: {
     id: 17,
     event_type: ['QUALITY'],
@@ -151,7 +137,6 @@ const ALARM: RecordKind = {
 
 const ASSET: RecordKind = {
   sound: { id: 's1', name: 'CT Alameda 14', assetType: 'SECONDARY_SUBSTATION', parentId: 'root', info: { targetCosPhi: 0.95 } },
-  soundRead: { id: 's1', name: 'CT Alameda 14', assetType: 'SECONDARY_SUBSTATION', parentId: 'root', info: { targetCosPhi: 0.95 } },
   wrong: { id: {}, name: 14, assetType: null, parentId: [], info: 'none' },
   wrongRead: { id: '', name: '', assetType: '', parentId: '', info: null },
   emptyRead: { id: '', name: '', assetType: '', parentId: '', info: null },
@@ -159,7 +144,6 @@ const ASSET: RecordKind = {
 
 const NOTIFICATION: RecordKind = {
   sound: { asset_id: 's1', pending_messages: 2, pending_alarms: 0 },
-  soundRead: { asset_id: 's1', pending_messages: 2, pending_alarms: 0 },
   wrong: { asset_id: 21, pending_messages: '2', pending_alarms: true },
   wrongRead: { asset_id: '21', pending_messages: 0, pending_alarms: 0 },
   emptyRead: { asset_id: '', pending_messages: 0, pending_alarms: 0 },
@@ -167,7 +151,6 @@ const NOTIFICATION: RecordKind = {
 
 const USER: RecordKind = {
   sound: { userId: 'u1', email: 'demo@orvix.example', firstName: 'Ana', lastName: 'Ruiz', language: 'es' },
-  soundRead: { userId: 'u1', email: 'demo@orvix.example', firstName: 'Ana', lastName: 'Ruiz', language: 'es' },
   wrong: { userId: 1, email: null, firstName: [], lastName: {}, language: 34 },
   wrongRead: {},
   emptyRead: {},
@@ -175,7 +158,6 @@ const USER: RecordKind = {
 
 const ACCOUNT_USER: RecordKind = {
   sound: { userId: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@x.example' },
-  soundRead: { userId: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@x.example' },
   wrong: { userId: 7, firstName: null, lastName: ['Ruiz'], email: false },
   wrongRead: { userId: '7', firstName: '', lastName: '' },
   emptyRead: { userId: '', firstName: '', lastName: '' },
@@ -183,19 +165,6 @@ const ACCOUNT_USER: RecordKind = {
 
 const WORKSPACE: RecordKind = {
   sound: {
-    id: 'w1',
-    name: 'Harmonics on TR-1',
-    status: 'CLOSED',
-    asset_id: 's1',
-    asset: { name: 'Riverside Hospital', assetType: 'BUILDING' },
-    alarm_ids: ['a1'],
-    pending_messages: 3,
-    last_message: '2026-03-05T14:07:00Z',
-    created_at: '2026-03-01T08:00:00Z',
-    closed_at: '2026-03-06T09:00:00Z',
-    user: { first_name: 'Ana', last_name: 'Ruiz' },
-  },
-  soundRead: {
     id: 'w1',
     name: 'Harmonics on TR-1',
     status: 'CLOSED',
@@ -257,13 +226,6 @@ const MESSAGE: RecordKind = {
     user: { first_name: 'Ana', last_name: 'Ruiz', email: 'ana@x.example' },
     body: { text: '<p>Checked on site.</p>' },
   },
-  soundRead: {
-    id: 'm1',
-    message_type: 'text',
-    ts: '2026-03-05T14:07:00Z',
-    user: { first_name: 'Ana', last_name: 'Ruiz', email: 'ana@x.example' },
-    body: { text: '<p>Checked on site.</p>' },
-  },
   wrong: {
     id: 9,
     message_type: ['text'],
@@ -277,7 +239,6 @@ const MESSAGE: RecordKind = {
 
 const DEVICE: RecordKind = {
   sound: { id: 'd1', name: 'Meter 1', asset_id: 's1', deviceType: 'ALMEDAS' },
-  soundRead: { id: 'd1', name: 'Meter 1', asset_id: 's1', deviceType: 'ALMEDAS' },
   wrong: { id: [], name: 3, asset_id: {}, deviceType: null },
   wrongRead: { id: '', asset_id: '', deviceType: '' },
   emptyRead: { id: '', asset_id: '', deviceType: '' },
@@ -285,7 +246,6 @@ const DEVICE: RecordKind = {
 
 const METRIC_VAR: RecordKind = {
   sound: { code: 'V_AN', unit: 'V', type: 'line' },
-  soundRead: { code: 'V_AN', unit: 'V', type: 'line' },
   wrong: { code: 1, unit: null, type: {} },
   wrongRead: { code: '', unit: '', type: '' },
   emptyRead: { code: '', unit: '', type: '' },
@@ -302,13 +262,14 @@ function prototypeKeys(record: Record<string, unknown>): Record<string, unknown>
 
 /** What each answer reads as: the list answer and the single-record answers. */
 function listAnswers(kind: RecordKind): [string, unknown, unknown][] {
+  const soundRead = kind.soundRead ?? kind.sound;
   return [
-    ['a sound list', [kind.sound], [kind.soundRead]],
-    ['null and other non-records among the items', [null, 7, 'x', [], true, kind.sound], [kind.soundRead]],
-    ['items with members of the wrong type', [kind.wrong, kind.sound], [kind.wrongRead, kind.soundRead]],
-    ['items without members', [{}, kind.sound], [kind.emptyRead, kind.soundRead]],
-    ['items with extra members', [extraMembers(kind.sound)], [kind.soundRead]],
-    ['items with prototype keys', [prototypeKeys(kind.sound)], [kind.soundRead]],
+    ['a sound list', [kind.sound], [soundRead]],
+    ['null and other non-records among the items', [null, 7, 'x', [], true, kind.sound], [soundRead]],
+    ['items with members of the wrong type', [kind.wrong, kind.sound], [kind.wrongRead, soundRead]],
+    ['items without members', [{}, kind.sound], [kind.emptyRead, soundRead]],
+    ['items with extra members', [extraMembers(kind.sound)], [soundRead]],
+    ['items with prototype keys', [prototypeKeys(kind.sound)], [soundRead]],
     ['an empty list', [], []],
     ['a record instead of a list', kind.sound, null],
     ['text instead of a list', 'none', null],
@@ -316,12 +277,13 @@ function listAnswers(kind: RecordKind): [string, unknown, unknown][] {
   ];
 }
 function recordAnswers(kind: RecordKind): [string, unknown, unknown][] {
+  const soundRead = kind.soundRead ?? kind.sound;
   return [
-    ['a sound record', kind.sound, kind.soundRead],
+    ['a sound record', kind.sound, soundRead],
     ['members of the wrong type', kind.wrong, kind.wrongRead],
     ['no members', {}, kind.emptyRead],
-    ['extra members', extraMembers(kind.sound), kind.soundRead],
-    ['prototype keys', prototypeKeys(kind.sound), kind.soundRead],
+    ['extra members', extraMembers(kind.sound), soundRead],
+    ['prototype keys', prototypeKeys(kind.sound), soundRead],
     ['a list instead of a record', [kind.sound], null],
     ['a number instead of a record', 5, null],
     ['null', null, null],
@@ -610,7 +572,7 @@ describe('hostile answers through every use case', () => {
 
 describe('what the screens derive from decoded answers', () => {
   it('names account users with members of the wrong type by what could be read', () => {
-    expect(toUserNames([ACCOUNT_USER.wrongRead, ACCOUNT_USER.soundRead] as never)).toEqual([
+    expect(toUserNames([ACCOUNT_USER.wrongRead, ACCOUNT_USER.sound] as never)).toEqual([
       { id: '7', fullName: ' ' },
       { id: 'u1', fullName: 'Ana Ruiz' },
     ]);

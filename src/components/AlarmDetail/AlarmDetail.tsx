@@ -7,6 +7,7 @@ import type { Alarm } from '@/api/records/Alarm';
 import type { Asset } from '@/api/records/Asset';
 import { AppDialog } from '@/components/AppDialog/AppDialog';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
+import { ConnectionBanner } from '@/components/ConnectionBanner/ConnectionBanner';
 import { useRouteId } from '@/components/hooks/useRouteId';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import type { CatalogueKey } from '@/i18n/CatalogueKey';
@@ -56,7 +57,7 @@ const CONFIRMATIONS: Record<ConfirmedStatus, { glyph: GlyphName; title: Catalogu
 export function AlarmDetail() {
   const alarmId = useRouteId();
   const { signOut } = useSession();
-  const { read, act, live } = useScreenRequests();
+  const { read, act, live, answeredAt } = useScreenRequests();
   const [loading, setLoading] = useState(true);
   const [creating, setCreating] = useState(false);
   const [alarm, setAlarm] = useState<Alarm | null>(null);
@@ -140,8 +141,11 @@ export function AlarmDetail() {
 
   if (loading) {
     return (
-      <View style={[sharedStyles.screen, sharedStyles.loadingContainer]}>
-        <ActivityIndicator size="large" color={Colors.crimson.p700} />
+      <View style={sharedStyles.screen}>
+        <ConnectionBanner shownSince={null} />
+        <View style={sharedStyles.loadingContainer}>
+          <ActivityIndicator size="large" color={Colors.crimson.p700} />
+        </View>
       </View>
     );
   }
@@ -169,6 +173,7 @@ export function AlarmDetail() {
         );
       })}
       <AppHeader hasBack title={alarm ? (i18n.lookup(`alarms.types.${type}`) ?? type) : ''} />
+      <ConnectionBanner shownSince={alarm ? answeredAt : null} />
       {alarm && (
         <>
           <AlarmSummary

@@ -7,10 +7,10 @@ import { getAlarmThresholdFromDeviceTypeAndVariable } from '@/utils/DeviceUtils'
 import { chartAssetIds } from './chartAssetIds';
 import { KNOWN_CHART_TYPES } from './KNOWN_CHART_TYPES';
 
-async function readThresholds(assetId: unknown): Promise<Record<string, number> | null> {
+async function readThresholds(assetId: unknown, signal: AbortSignal): Promise<Record<string, number> | null> {
   // Without an asset there is no device to ask about: the harmonic chart stays undrawn.
   if (typeof assetId !== 'string' && typeof assetId !== 'number') return null;
-  const { status, data } = await getDevicesUseCase({ assetId: String(assetId), limit: 1 });
+  const { status, data } = await getDevicesUseCase({ assetId: String(assetId), limit: 1 }, { signal });
   if (status !== Constants.API_SUCCESS) return null;
   const deviceType = data?.[0]?.deviceType ?? '';
   const { CURRENT, VOLTAGE } = HARMONIC_DISTORTION_VARIABLES;
@@ -33,24 +33,24 @@ export function useChartReads(type: string, info: Record<string, unknown>) {
   useEffect(() => {
     const { type: chartType, info: hints } = first.current;
     if (!KNOWN_CHART_TYPES.has(chartType)) return;
-    let alive = true;
+    // The message left the screen: what is still out is aborted, and its answers dropped.
+    const left = new AbortController();
+    const { signal } = left;
     void (async () => {
       if (chartType === Constants.CHART_TYPE_HARMONIC) {
-        const read = await readThresholds(hints.asset);
-        if (!alive) return;
+        const read = await readThresholds(hints.asset, signal);
+        if (signal.aborted) return;
         if (read) setThresholds(read);
       }
       const records: Asset[] = [];
       for (const id of chartAssetIds(hints)) {
-        const { status, data } = await getAssetUseCase(id);
-        if (!alive) return;
+        const { status, data } = await getAssetUseCase(id, { signal });
+        if (signal.aborted) return;
         if (status === Constants.API_SUCCESS && data !== null) records.push(data);
       }
       if (records.length > 0) setAssets(records);
     })();
-    return () => {
-      alive = false;
-    };
+    return () => left.abort();
   }, []);
 
   return { assets, thresholds };

@@ -7,6 +7,8 @@ import { Preferences } from '@/api/Preferences';
 import type { NotificationEntry } from '@/api/records/NotificationEntry';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import type { ChipAsset } from '@/components/AssetItem/ChipAsset';
+import { ConnectionBanner } from '@/components/ConnectionBanner/ConnectionBanner';
+import { ShownDataContext } from '@/components/hooks/ShownDataContext';
 import { usePoll } from '@/components/hooks/usePoll';
 import { LogoMark } from '@/components/LogoMark';
 import { Colors } from '@/theme/Colors';
@@ -35,6 +37,8 @@ export function TabsLayout() {
   const [selected, setSelected] = useState<string | null>(null);
   const [dots, setDots] = useState({ alarms: false, workspaces: false });
   const [tabName, setTabName] = useState<string | null>(null);
+  // The time of the data the tab showing holds, for the connection notice.
+  const [shownSince, setShownSince] = useState<number | null>(null);
   const notifications = useRef<NotificationEntry[]>([]);
   const tabIndex = useRef(0);
 
@@ -93,6 +97,7 @@ export function TabsLayout() {
         }
         rightComponent={<LogoutButton />}
       />
+      <ConnectionBanner shownSince={shownSince} />
       {loading ? (
         <View style={sharedStyles.loadingContainer}>
           <ActivityIndicator size="large" color={Colors.crimson.p700} />
@@ -101,14 +106,16 @@ export function TabsLayout() {
         <>
           <AssetSelector chips={chips} selected={selected} onSelect={(id) => void selectAsset(id)} />
           <SelectedTabContext.Provider value={tabName}>
-            <Tabs
-              screenOptions={{ headerShown: false }}
-              tabBar={(props) => <TabBar {...props} dots={dots} onTabChange={onTabChange} />}
-              screenLayout={({ route, children }) => <TabScreenGate name={route.name}>{children}</TabScreenGate>}
-            >
-              <Tabs.Screen name="alarms" />
-              <Tabs.Screen name="workspaces" />
-            </Tabs>
+            <ShownDataContext.Provider value={setShownSince}>
+              <Tabs
+                screenOptions={{ headerShown: false }}
+                tabBar={(props) => <TabBar {...props} dots={dots} onTabChange={onTabChange} />}
+                screenLayout={({ route, children }) => <TabScreenGate name={route.name}>{children}</TabScreenGate>}
+              >
+                <Tabs.Screen name="alarms" />
+                <Tabs.Screen name="workspaces" />
+              </Tabs>
+            </ShownDataContext.Provider>
           </SelectedTabContext.Provider>
         </>
       )}

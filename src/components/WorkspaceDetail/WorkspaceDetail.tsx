@@ -4,6 +4,7 @@ import { Constants } from '@/api/Constants';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import { ChatActions } from '@/components/ChatActions/ChatActions';
 import type { ChatActionsChoice } from '@/components/ChatActions/ChatActionsChoice';
+import { ConnectionBanner } from '@/components/ConnectionBanner/ConnectionBanner';
 import { useRouteId } from '@/components/hooks/useRouteId';
 import { MessageItem } from '@/components/MessageItem/MessageItem';
 import { imageCache } from '@/platform/imageCache';
@@ -20,7 +21,7 @@ import { useWorkspaceChat } from './useWorkspaceChat';
  */
 export function WorkspaceDetail() {
   const id = useRouteId();
-  const { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture } = useWorkspaceChat(id);
+  const { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture, shownSince } = useWorkspaceChat(id);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [text, setText] = useState('');
 
@@ -42,8 +43,11 @@ export function WorkspaceDetail() {
 
   if (loading) {
     return (
-      <View style={[sharedStyles.screen, sharedStyles.loadingContainer]}>
-        <ActivityIndicator size="large" color={Colors.shark.p950} />
+      <View style={sharedStyles.screen}>
+        <ConnectionBanner shownSince={null} />
+        <View style={sharedStyles.loadingContainer}>
+          <ActivityIndicator size="large" color={Colors.shark.p950} />
+        </View>
       </View>
     );
   }
@@ -52,6 +56,7 @@ export function WorkspaceDetail() {
   return (
     <KeyboardAvoidingView style={sharedStyles.screen} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <AppHeader title={workspace?.name ?? ''} hasBack />
+      <ConnectionBanner shownSince={shownSince} />
       <ChatActions visible={sheetVisible} onPress={onChoice} />
       {workspace && (
         <>

@@ -512,4 +512,9 @@ export const en = {
     text: 'The address may be mistyped, or the page may no longer be there.',
     goToAlarms: 'Go to the alarms',
   },
+  connection: {
+    unreachable: 'The service cannot be reached. The app keeps trying.',
+    dataFromTime: 'Showing data from {{time}}.',
+    dataFromDate: 'Showing data from {{date}} at {{time}}.',
+  },
 };

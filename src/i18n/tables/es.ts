@@ -514,4 +514,9 @@ export const es: Table = {
     text: 'Puede que la dirección esté mal escrita o que la página ya no exista.',
     goToAlarms: 'Ir a las alarmas',
   },
+  connection: {
+    unreachable: 'No se puede conectar con el servicio. Seguimos intentándolo.',
+    dataFromTime: 'Mostrando datos de las {{time}}.',
+    dataFromDate: 'Mostrando datos del {{date}} a las {{time}}.',
+  },
 };

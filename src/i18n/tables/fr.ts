@@ -442,4 +442,9 @@ export const fr: PartialTable = {
     text: "L'adresse est peut-être mal saisie, ou la page n'existe plus.",
     goToAlarms: 'Aller aux alarmes',
   },
+  connection: {
+    unreachable: "Le service est injoignable. L'application réessaie automatiquement.",
+    dataFromTime: 'Dernière mise à jour\u00a0: {{time}}.',
+    dataFromDate: 'Dernière mise à jour\u00a0: le {{date}} à {{time}}.',
+  },
 };

@@ -441,4 +441,9 @@ export const pt: PartialTable = {
     text: 'O endereço pode estar mal escrito ou a página pode já não existir.',
     goToAlarms: 'Ir para os alarmes',
   },
+  connection: {
+    unreachable: 'Não é possível contactar o serviço. Continuamos a tentar.',
+    dataFromTime: 'A mostrar dados das {{time}}.',
+    dataFromDate: 'A mostrar dados de {{date}}, às {{time}}.',
+  },
 };
