@@ -1,4 +1,6 @@
-import { PHASE_ALL } from './PHASE_ALL';
+import { BackendValues } from '@/backend/BackendValues';
+
+const PHASE_ALL = BackendValues.EVENT_INDEX_ALL;
 
 /** Comparator of phase codes: "ALL" after every other code, the rest in plain text order. */
 export function sortByPhase(a: string, b: string): number {

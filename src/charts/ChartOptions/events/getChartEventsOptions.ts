@@ -1,3 +1,4 @@
+import { BackendValues } from '@/backend/BackendValues';
 import {
   getFormattedDateTime,
   getFormattedDateUSA,
@@ -83,7 +84,7 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
       const phase = String(event.phase);
       let phaseText = phaseTextOf.get(phase);
       if (phaseText === undefined) {
-        phaseText = phase === 'NONE' ? '-' : catalogueTextOr(texts, `phases.${phase}`, phase);
+        phaseText = phase === BackendValues.EVENT_INDEX_NONE ? '-' : catalogueTextOr(texts, `phases.${phase}`, phase);
         phaseTextOf.set(phase, phaseText);
       }
       points.push({

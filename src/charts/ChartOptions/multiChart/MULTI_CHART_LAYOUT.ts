@@ -1,7 +1,4 @@
-/**
- * Layout numbers of the multi chart, in pixels. The same values as the `TS_BASE_MULTI_CHART_*`
- * constants of the app, repeated here because builders stay clear of the backend layer.
- */
+/** Layout numbers of the multi chart, in pixels. */
 export const MULTI_CHART_LAYOUT = {
   TS_BASE_MULTI_CHART_LEGEND: 20,
   TS_BASE_MULTI_CHART_LEGEND_PADDING: 5,
