@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
-import { apiCalls, callApi, storedToken } from './hardeningTesting';
+import { apiCalls, callApi, logged, storedToken } from './hardeningTesting';
 import { signIn } from './signIn';
 import { expect, test } from './test';
 
@@ -113,6 +113,72 @@ test('a workspace opened from an alarm on a feeder is created on its substation,
   expect(text).toContain(`href='/alarms/${FEEDER_ALARM}'`);
   expect(text).toContain('Fuse blow in Salida 2 – Plaza Norte</a>');
   expect(text).toMatch(/First event: \d{2} \w{3}, \d{2}:\d{2}:\d{2}\.\d{3}<br\/>Last event: /);
+});
+
+test("the UPS five levels below the hospital: 'open workspace' says no building was found within 10 s, and the button works again", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto(`/alarms/${alarms.deepNoRoot}`);
+  await expect(page.getByTestId('testAssetName')).toBeVisible();
+  const lookups = async () => (await apiCalls(request)).filter((r) => r.method === 'GET' && r.path.startsWith('/api/v2/assets/')).length;
+  const before = await lookups();
+  await page.getByTestId('testBtnCreateWorkspace').click();
+  const notice = page.getByTestId('testAlertWorkspaceError');
+  await expect(notice).toContainText('could not be traced to a building or substation', { timeout: 10_000 });
+  expect(await lookups()).toBe(before + 5);
+  expect(await apiCalls(request, '/api/v2/workspaces', 'POST')).toEqual([]);
+
+  await page.getByTestId('testBtnCreateWorkspace').click();
+  await expect.poll(lookups).toBe(before + 10);
+  await expect(notice).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/alarms/${alarms.deepNoRoot}$`));
+});
+
+test('a refused or unanswered creation says so; the next tap opens the workspace', async ({ page, request }) => {
+  await signIn(page);
+  await page.goto(`/alarms/${alarms.qualityOnSubstation}`);
+  await expect(page.getByTestId('testAssetName')).toBeVisible();
+  const notice = page.getByTestId('testAlertWorkspaceError');
+  await control(request, 'POST', 'faults', { method: 'POST', path: '/api/v2/workspaces', status: 503, body: { error: 'maintenance' } });
+  await page.getByTestId('testBtnCreateWorkspace').click();
+  await expect(notice).toContainText('The service could not create the workspace (error 503).');
+  await control(request, 'POST', 'faults', { method: 'POST', path: '/api/v2/workspaces', status: 502, html: '<h1>Bad gateway</h1>' });
+  await page.getByTestId('testBtnCreateWorkspace').click();
+  await expect(notice).toContainText('The service did not answer.');
+  await page.getByTestId('testBtnCreateWorkspace').click();
+  await expect(page).toHaveURL(/\/workspaces\/[^/]+$/);
+});
+
+test('a close or discard accepted by the service loads the context page again, which then shows the new status', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openFromList(page, HOSPITAL, 'testAlarmQUALITY');
+  const frame = page.frameLocator('[data-testid="testWebView"]');
+  await expect(frame.locator('dd').filter({ hasText: /^ON$/ })).toBeVisible();
+  const contextPath = `/alarm/${alarms.qualityUnseen}/context`;
+  const contextReads = async () => (await logged(request)).filter((r) => r.path === contextPath);
+  expect(await contextReads()).toHaveLength(1);
+
+  // A refused close changes nothing, the page included.
+  await control(request, 'POST', 'faults', { method: 'PUT', path: `/api/v2/alarms/${alarms.qualityUnseen}`, status: 500 });
+  await page.getByTestId('testBtnCloseAlarm').click();
+  await page.getByTestId('testBtnAcceptDialog').click();
+  await expect.poll(async () => (await alarmPuts(request, alarms.qualityUnseen)).length).toBe(2);
+  await page.waitForTimeout(500);
+  expect(await contextReads()).toHaveLength(1);
+
+  await page.getByTestId('testBtnCloseAlarm').click();
+  await page.getByTestId('testBtnAcceptDialog').click();
+  await expect(frame.locator('dd').filter({ hasText: /^CLOSED$/ })).toBeVisible();
+  const [, , accepted] = await alarmPuts(request, alarms.qualityUnseen);
+  expect(accepted.status).toBe(200);
+  const reads = await contextReads();
+  expect(reads).toHaveLength(2);
+  expect(reads[1].at).toBeGreaterThanOrEqual(accepted.endedAt);
 });
 
 test('the context page is embedded with the alarm id and the token in their places, encoded', async ({ page, request }) => {

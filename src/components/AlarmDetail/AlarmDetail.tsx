@@ -26,11 +26,12 @@ import { trackAnalyticsEvent } from '@/utils/Analytics';
 import { AlarmSummary } from './AlarmSummary';
 import { contextAddress } from './contextAddress';
 import { nameOfUser } from './nameOfUser';
-import { openAlarmWorkspace } from './openAlarmWorkspace';
+import { openAlarmWorkspace, type WorkspaceFailure } from './openAlarmWorkspace';
 import { relatedEvents } from './relatedEvents';
 import { RelatedEventsStrip } from './RelatedEventsStrip';
 import { toUserNames } from './toUserNames';
 import type { UserName } from './UserName';
+import { WorkspaceErrorNotice } from './WorkspaceErrorNotice';
 
 // The two status changes that ask for confirmation first, drawn the same way.
 const CONFIRMED_STATUSES = [Constants.ALARM_STATUS_CLOSED, Constants.ALARM_STATUS_DISCARDED] as const;
@@ -60,8 +61,10 @@ export function AlarmDetail() {
   const { read, act, live, answeredAt } = useScreenRequests();
   const [loading, setLoading] = useState(true);
   const [creating, setCreating] = useState(false);
+  const [workspaceFailure, setWorkspaceFailure] = useState<WorkspaceFailure | null>(null);
   const [alarm, setAlarm] = useState<Alarm | null>(null);
   const [contextUri, setContextUri] = useState('');
+  const [contextLoads, setContextLoads] = useState(0);
   const [asset, setAsset] = useState<Asset | null>(null);
   const [seenBy, setSeenBy] = useState('');
   const [closedBy, setClosedBy] = useState('');
@@ -76,10 +79,11 @@ export function AlarmDetail() {
     setAlarm(next);
   };
 
+  /** The alarm as the service holds it after the change, or null when the change was not made. */
   const updateAlarm = useCallback(
     async (status: string): Promise<Alarm | null> => {
       const result = await act(() => getUpdateUseCase({ alarmId, status }));
-      if (result?.status !== Constants.API_SUCCESS || result.data === null) return alarmRef.current;
+      if (result?.status !== Constants.API_SUCCESS || result.data === null) return null;
       const updated = result.data;
       if (updated.status === Constants.ALARM_STATUS_ON) setSeenBy(nameOfUser(users.current, updated.seen_by));
       else if (updated.status === Constants.ALARM_STATUS_CLOSED) setClosedBy(nameOfUser(users.current, updated.closed_by));
@@ -88,6 +92,20 @@ export function AlarmDetail() {
     },
     [alarmId, act],
   );
+
+  // The context page, with the token stored now; each load draws a new frame, so the page is read again.
+  const loadContext = useCallback(async (): Promise<boolean> => {
+    const token = (await Preferences.getItem(Constants.PREF_SESSION)) ?? '';
+    if (!live()) return false;
+    setContextUri(contextAddress(Constants.HOST_URL, alarmId, token));
+    setContextLoads((loads) => loads + 1);
+    return true;
+  }, [alarmId, live]);
+
+  /** A close or discard; once accepted, the context page shows the alarm's new status. */
+  const changeStatus = async (status: ConfirmedStatus) => {
+    if (await updateAlarm(status)) await loadContext();
+  };
 
   useEffect(() => {
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'alarm_detail');
@@ -99,14 +117,12 @@ export function AlarmDetail() {
         return;
       }
       let current = result.data;
-      const token = (await Preferences.getItem(Constants.PREF_SESSION)) ?? '';
-      if (!live()) return;
-      setContextUri(contextAddress(Constants.HOST_URL, alarmId, token));
+      if (!(await loadContext())) return;
       keepAlarm(current);
       if (current.viewed === false) {
         const updated = await updateAlarm(Constants.ALARM_STATUS_ON);
         if (!live()) return;
-        current = { ...current, seen_by: updated?.seen_by, viewed: updated?.viewed ?? current.viewed };
+        if (updated) current = { ...current, seen_by: updated.seen_by, viewed: updated.viewed };
         keepAlarm(current);
       }
       const assetAnswer = await read((options) => getAssetUseCase(current.asset_id, options));
@@ -132,10 +148,12 @@ export function AlarmDetail() {
     const current = alarmRef.current;
     if (!current) return;
     setCreating(true);
+    setWorkspaceFailure(null);
     const outcome = await openAlarmWorkspace(current, asset?.name ?? '');
     if (!live()) return;
     if (outcome.kind === 'open') router.push({ pathname: '/workspaces/[id]', params: { id: outcome.workspaceId } });
     else if (outcome.kind === 'signOut') signOut();
+    else setWorkspaceFailure(outcome);
     setCreating(false);
   };
 
@@ -166,7 +184,7 @@ export function AlarmDetail() {
             primaryButtonIcon={<Icon name={glyph} size={24} color={Colors.crimson.p700} />}
             onAccept={() => {
               setConfirming(null);
-              void updateAlarm(status);
+              void changeStatus(status);
             }}
             onCancel={() => setConfirming(null)}
           />
@@ -187,9 +205,10 @@ export function AlarmDetail() {
             onClose={() => setConfirming(Constants.ALARM_STATUS_CLOSED)}
             onDiscard={() => setConfirming(Constants.ALARM_STATUS_DISCARDED)}
           />
+          {workspaceFailure && <WorkspaceErrorNotice failure={workspaceFailure} />}
           <View style={styles.divider} />
           <View style={styles.rest}>
-            {contextUri !== '' && <WebView uri={contextUri} testID="testWebView" style={styles.webView} />}
+            {contextUri !== '' && <WebView key={contextLoads} uri={contextUri} testID="testWebView" style={styles.webView} />}
             {related.length > 0 && <RelatedEventsStrip events={related} />}
           </View>
         </>

@@ -39,27 +39,41 @@ describe('openAlarmWorkspace', () => {
     });
   });
 
-  it('creates nothing when no building or substation lies within five lookups', async () => {
+  it('creates nothing when no building or substation lies within five lookups, and says so', async () => {
     const alarm = await readAlarm(alarms.deepNoRoot);
     await sim.clearRequests();
-    expect(await openAlarmWorkspace(alarm, 'UPS ICU-1 60 kVA')).toEqual({ kind: 'stay' });
+    expect(await openAlarmWorkspace(alarm, 'UPS ICU-1 60 kVA')).toEqual({ kind: 'failed', reason: 'noBuilding' });
     expect(await posts()).toEqual([]);
+    expect((await sim.requests()).filter((r) => r.path.startsWith('/api/v2/assets/'))).toHaveLength(5);
   });
 
   it.each([
-    [500, { kind: 'stay' }],
-    [401, { kind: 'signOut' }],
-  ])('a creation answered %i ends as %j without a message', async (status, outcome) => {
+    [
+      'a lookup of the walk not answered',
+      'GET',
+      '/api/v2/assets/*',
+      { html: '<h1>Bad gateway</h1>', status: 502 },
+      { kind: 'failed', reason: 'noAnswer' },
+      0,
+    ],
+    ['a lookup of the walk refused', 'GET', '/api/v2/assets/*', { status: 500 }, { kind: 'failed', reason: 'refused', status: 500 }, 0],
+    ['a lookup of the walk answered 401', 'GET', '/api/v2/assets/*', { status: 401 }, { kind: 'signOut' }, 0],
+    ['the creation refused', 'POST', '/api/v2/workspaces', { status: 500 }, { kind: 'failed', reason: 'refused', status: 500 }, 1],
+    [
+      'the creation not answered',
+      'POST',
+      '/api/v2/workspaces',
+      { html: '<h1>Gateway time-out</h1>', status: 504 },
+      { kind: 'failed', reason: 'noAnswer' },
+      1,
+    ],
+    ['the creation answered 401', 'POST', '/api/v2/workspaces', { status: 401 }, { kind: 'signOut' }, 1],
+    ['the first message refused', 'POST', '/api/v2/workspaces/*', { status: 409 }, { kind: 'failed', reason: 'firstMessage' }, 2],
+  ])('%s: says so', async (_case, method, path, broken, outcome, postCount) => {
     const alarm = await readAlarm(alarms.qualityOnSubstation);
-    await sim.fault({ method: 'POST', path: '/api/v2/workspaces', status, body: { error: 'refused' } });
+    await sim.fault({ method, path, body: { error: 'refused' }, ...broken });
     await sim.clearRequests();
     expect(await openAlarmWorkspace(alarm, 'CT Alameda 14')).toEqual(outcome);
-    expect(await posts()).toHaveLength(1);
-  });
-
-  it('stays on the alarm when the first message is refused', async () => {
-    const alarm = await readAlarm(alarms.qualityOnSubstation);
-    await sim.fault({ method: 'POST', path: '/api/v2/workspaces/*', status: 409, body: { error: 'closed' } });
-    expect(await openAlarmWorkspace(alarm, 'CT Alameda 14')).toEqual({ kind: 'stay' });
+    expect(await posts()).toHaveLength(postCount);
   });
 });

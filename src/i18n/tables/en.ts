@@ -73,6 +73,14 @@ export const en = {
       'If you close this alarm it means that the problem is no longer happening. Remember that this action is irreversible, you want to close this alarm?',
     confirmDiscardText:
       'If you discard this alarm it means that the problem is not relevant. Remember that this action is irreversible, you want to discard this alarm?',
+    workspaceError: {
+      title: 'Workspace not opened',
+      noBuilding: "This alarm's equipment could not be traced to a building or substation, so no workspace can be created for it.",
+      noAnswer: 'The service did not answer. Check your connection and try again.',
+      refused: 'The service could not create the workspace (error {{status}}). Please try again later.',
+      firstMessage:
+        'The workspace was created, but its first message could not be sent. You will find the workspace in the workspaces list.',
+    },
     types: {
       HARDWARE_ERROR: 'Hardware error',
       FIRMWARE_ERROR: 'Firmware error',

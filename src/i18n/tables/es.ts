@@ -73,6 +73,14 @@ export const es: Table = {
       'Si cierras esta alarma, indicas que el problema ya no se está produciendo. Recuerda que esta acción es irreversible. ¿Quieres cerrar esta alarma?',
     confirmDiscardText:
       'Si descartas esta alarma, indicas que el problema no es relevante. Recuerda que esta acción es irreversible. ¿Quieres descartar esta alarma?',
+    workspaceError: {
+      title: 'No se ha abierto el workspace',
+      noBuilding:
+        'El equipo de esta alarma no se ha podido asociar a ningún edificio ni centro de transformación, por lo que no se puede crear un workspace para ella.',
+      noAnswer: 'El servicio no ha respondido. Comprueba tu conexión y vuelve a intentarlo.',
+      refused: 'El servicio no ha podido crear el workspace (error {{status}}). Vuelve a intentarlo más tarde.',
+      firstMessage: 'El workspace se ha creado, pero no se ha podido enviar su primer mensaje. Lo encontrarás en la lista de workspaces.',
+    },
     types: {
       HARDWARE_ERROR: 'Error de hardware',
       FIRMWARE_ERROR: 'Error de firmware',

@@ -74,6 +74,15 @@ export const fr: PartialTable = {
       'Si vous fermez cette alarme, cela signifie que le problème ne se produit plus. Attention, cette action est irréversible. Voulez-vous fermer cette alarme\u00a0?',
     confirmDiscardText:
       "Si vous rejetez cette alarme, cela signifie que le problème n'est pas pertinent. Attention, cette action est irréversible. Voulez-vous rejeter cette alarme\u00a0?",
+    workspaceError: {
+      title: 'Workspace non ouvert',
+      noBuilding:
+        "L'équipement de cette alarme n'a pu être rattaché à aucun bâtiment ni poste de transformation : aucun workspace ne peut donc être créé pour elle.",
+      noAnswer: "Le service n'a pas répondu. Vérifiez votre connexion et réessayez.",
+      refused: "Le service n'a pas pu créer le workspace (erreur {{status}}). Veuillez réessayer plus tard.",
+      firstMessage:
+        "Le workspace a été créé, mais son premier message n'a pas pu être envoyé. Vous le trouverez dans la liste des workspaces.",
+    },
     types: {
       HARDWARE_ERROR: 'Erreur matérielle',
       FIRMWARE_ERROR: 'Erreur du firmware',

@@ -74,6 +74,14 @@ export const pt: PartialTable = {
       'Se fechar este alarme, indica que o problema já não está a ocorrer. Lembre-se de que esta ação é irreversível. Pretende fechar este alarme?',
     confirmDiscardText:
       'Se descartar este alarme, indica que o problema não é relevante. Lembre-se de que esta ação é irreversível. Pretende descartar este alarme?',
+    workspaceError: {
+      title: 'Workspace não aberto',
+      noBuilding:
+        'Não foi possível associar o equipamento deste alarme a um edifício ou posto de transformação, pelo que não é possível criar um workspace para ele.',
+      noAnswer: 'O serviço não respondeu. Verifique a sua ligação e tente novamente.',
+      refused: 'O serviço não conseguiu criar o workspace (erro {{status}}). Tente novamente mais tarde.',
+      firstMessage: 'O workspace foi criado, mas não foi possível enviar a sua primeira mensagem. Encontrá-lo-á na lista de workspaces.',
+    },
     types: {
       HARDWARE_ERROR: 'Erro de hardware',
       FIRMWARE_ERROR: 'Erro de firmware',
