@@ -250,7 +250,7 @@ for (const { kind, fault: broken } of BROKEN) {
     await expect(workspaceRows(page)).toHaveCount(workspaceCount);
     await clearFaults();
 
-    // The chat: its poll and a send fail; the text stays in the field.
+    // The chat: its poll and a send fail; the text stays in the chat, marked as not sent.
     await page.getByTestId(`testWorkspace${CHAT}`).click();
     await expect(page.getByTestId('testMessagesList')).toBeVisible();
     const messageCount = await settledCount(page, messageRows(page));
@@ -262,7 +262,8 @@ for (const { kind, fault: broken } of BROKEN) {
     await page.getByTestId('testMessagesInput').fill('Will it arrive?');
     await page.getByTestId('testBtnSendMessage').click();
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('testMessagesInput')).toHaveValue('Will it arrive?');
+    await expect(page.getByTestId('testMessagesInput')).toHaveValue('');
+    await expect(page.getByTestId('testUnsentMessage')).toContainText('Will it arrive?');
     await expect(messageRows(page)).toHaveCount(messageCount);
     await clearFaults();
     // Reopened while the workspace read fails: no chat area, but the messages are still read.

@@ -57,7 +57,7 @@ test('the list follows the chosen asset, and an empty answer shows the notice fo
   await expect(page.getByText('You do not have workspaces')).toBeVisible();
 });
 
-test('a text goes to the bottom and to the service; a blank one sends nothing; a refused one stays in the field', async ({
+test('a text goes to the bottom and to the service; a blank one sends nothing; a refused one stays in the chat as not sent', async ({
   page,
   request,
 }) => {
@@ -86,10 +86,11 @@ test('a text goes to the bottom and to the service; a blank one sends nothing; a
   await control(request, 'POST', 'faults', { method: 'POST', path: messagesPath(W.harmonicsTr1), status: 500, body: { error: 'down' } });
   await input.fill('Please check again tomorrow.');
   await page.getByTestId('testBtnSendMessage').click();
-  await expect(input).toHaveValue('Please check again tomorrow.');
-  await page.getByTestId('testBtnSendMessage').click();
-  await expect(page.getByText('Please check again tomorrow.')).toBeVisible();
   await expect(input).toHaveValue('');
+  await expect(page.getByTestId('testUnsentMessage')).toContainText('Please check again tomorrow.');
+  await page.getByTestId('testBtnRetrySend').click();
+  await expect(page.getByTestId('testUnsentMessage')).toHaveCount(0);
+  await expect(page.getByText('Please check again tomorrow.')).toBeVisible();
 });
 
 test("another user's message shows within one poll", async ({ page, request }) => {
@@ -99,7 +100,10 @@ test("another user's message shows within one poll", async ({ page, request }) =
   await expect(page.getByText('Lo reviso')).toBeVisible({ timeout: 7_000 });
 });
 
-test('a gallery picture is uploaded as multipart, then shown; a refused upload sends no message', async ({ page, request }) => {
+test('a gallery picture is uploaded as multipart, then shown; a refused upload sends no message and shows as not sent', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openChat(page, W.harmonicsTr1);
   const png = encodePng(40, 20, (x) => [x * 6, 120, 200]);
@@ -138,7 +142,7 @@ test('a gallery picture is uploaded as multipart, then shown; a refused upload s
   });
   await pick();
   await expect.poll(async () => (await apiCalls(request, `${messagesPath(W.harmonicsTr1)}/multimedia`, 'POST')).length).toBe(2);
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('testUnsentMessage')).toBeVisible();
   expect(await apiCalls(request, messagesPath(W.harmonicsTr1), 'POST')).toHaveLength(1);
 
   await page.getByTestId('testBtnChatActions').click();

@@ -75,6 +75,21 @@ describe('faults', () => {
     expect((await user()).status).toBe(200);
   });
 
+  it.each([
+    ['answered with the fault', { status: 504, html: '<h1>Gateway time-out</h1>' }],
+    ['dropped unanswered', { drop: true }],
+  ])('serves the request first with afterHandling, then its answer is %s', async (_case, spec) => {
+    await fault({ method: 'POST', path: '/api/v2/workspaces/w1/messages', afterHandling: true, ...spec });
+    const post = client.call('POST', '/api/v2/workspaces/w1/messages', {
+      token: ana,
+      body: { messageType: 'text', body: { text: 'Taken anyway' } },
+    });
+    if ('drop' in spec) await expect(post).rejects.toThrow();
+    else expect((await post).status).toBe(504);
+    const { json } = await client.call('GET', '/api/v2/workspaces/w1/messages', { token: ana });
+    expect(json.messages.filter((m: { body: { text?: string } }) => m.body.text === 'Taken anyway')).toHaveLength(1);
+  });
+
   it('is cleared by DELETE and by reset', async () => {
     await fault({ path: '/api/v2/user', status: 500, count: 5 });
     await client.sim.control('DELETE', 'faults');

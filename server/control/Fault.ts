@@ -9,4 +9,9 @@ export interface Fault {
   html?: string;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The request is served first (a message is stored), and only its answer is held, dropped or
+   * replaced: the client cannot tell that the service took it.
+   */
+  afterHandling?: boolean;
 }

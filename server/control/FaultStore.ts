@@ -26,6 +26,9 @@ export class FaultStore {
     if (spec.method !== undefined && typeof spec.method !== 'string') throw new HttpError(400, '"method" must be text');
     if (spec.html !== undefined && typeof spec.html !== 'string') throw new HttpError(400, '"html" must be text');
     if (spec.drop !== undefined && typeof spec.drop !== 'boolean') throw new HttpError(400, '"drop" must be true or false');
+    if (spec.afterHandling !== undefined && typeof spec.afterHandling !== 'boolean') {
+      throw new HttpError(400, '"afterHandling" must be true or false');
+    }
     const fault: Fault = {
       id: randomUUID(),
       method: typeof spec.method === 'string' && spec.method !== '' ? spec.method.toUpperCase() : '*',
@@ -36,6 +39,7 @@ export class FaultStore {
       html: spec.html as string | undefined,
       delayMs: optionalNumber(spec.delayMs, 'delayMs', 0, 600_000),
       drop: spec.drop === true ? true : undefined,
+      afterHandling: spec.afterHandling === true ? true : undefined,
     };
     this.faults.push(fault);
     return fault;

@@ -4,6 +4,7 @@ import { collectorKind } from '../collect/collectorKind';
 import { contextPageRoute } from '../context/contextPageRoute';
 import { controlRouter } from '../control/controlRouter';
 import { describeBody } from '../control/describeBody';
+import type { Fault } from '../control/Fault';
 import type { LoggedRequest } from '../control/LoggedRequest';
 import type { SimContext } from '../SimContext';
 import { applyCors } from './applyCors';
@@ -82,23 +83,10 @@ export class RequestPipeline {
       return;
     }
 
-    if (!isControl) {
-      const fault = this.ctx.faults.take(method, target.pathname);
-      if (fault?.delayMs) await sleep(fault.delayMs);
-      if (fault?.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault && (fault.status !== undefined || fault.body !== undefined || fault.html !== undefined)) {
-        const status = fault.status ?? 500;
-        this.write(
-          req,
-          res,
-          fault.html !== undefined ? Reply.html(fault.html, status) : Reply.json(fault.body ?? { error: 'injected fault' }, status),
-        );
-        record();
-        return;
-      }
+    const fault = isControl ? null : this.ctx.faults.take(method, target.pathname);
+    if (fault && !fault.afterHandling && (await this.applyFault(fault, req, res))) {
+      record();
+      return;
     }
 
     const request: SimRequest = {
@@ -121,8 +109,29 @@ export class RequestPipeline {
         reply = Reply.error(500, 'internal error');
       }
     }
+    if (fault?.afterHandling && (await this.applyFault(fault, req, res))) {
+      record();
+      return;
+    }
     this.write(req, res, reply);
     record();
+  }
+
+  /** Holds, then drops or answers for the service as the fault says; false when the real answer is to follow. */
+  private async applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined && fault.body === undefined && fault.html === undefined) return false;
+    const status = fault.status ?? 500;
+    this.write(
+      req,
+      res,
+      fault.html !== undefined ? Reply.html(fault.html, status) : Reply.json(fault.body ?? { error: 'injected fault' }, status),
+    );
+    return true;
   }
 
   private write(req: IncomingMessage, res: ServerResponse, reply: Reply): void {

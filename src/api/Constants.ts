@@ -14,6 +14,10 @@ export const Constants = {
   PREF_CURRENT_ASSET_ID: 'currentAssetId',
   /** the user PREF_FCM_TOKEN was registered for (lower-cased e-mail), kept like the token at sign-out */
   PREF_FCM_USER: 'fcmUser',
+  /** each workspace's messages that the service has not taken yet (JSON: workspace id to list), deleted at sign-out */
+  PREF_UNSENT_MESSAGES: 'unsentMessages',
+  /** each workspace's draft of the text field (JSON: workspace id to text), deleted at sign-out */
+  PREF_MESSAGE_DRAFTS: 'messageDrafts',
 
   // HTTP statuses; API_ERROR is ours: no status and JSON body could be read
   API_SUCCESS: 200,

@@ -17,6 +17,8 @@ describe('Preferences', () => {
     [Constants.PREF_FCM_USER, 'async'],
     [Constants.PREF_REMOTE_MESSAGE_DATA, 'async'],
     [Constants.PREF_CURRENT_ASSET_ID, 'async'],
+    [Constants.PREF_UNSENT_MESSAGES, 'async'],
+    [Constants.PREF_MESSAGE_DRAFTS, 'async'],
   ])('keeps %s in the %s store, reads it back and deletes it', async (key, where) => {
     await Preferences.setItem(key, 'v1');
     const inSecure = await SecureStore.getItemAsync(key);

@@ -34,8 +34,8 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  it('hold 417 keys in Spanish and English, the same ones', () => {
-    expect(flat.en.size).toBe(417);
+  it('hold 423 keys in Spanish and English, the same ones', () => {
+    expect(flat.en.size).toBe(423);
     expect([...flat.es.keys()].sort()).toEqual([...englishKeys].sort());
   });
 
@@ -43,7 +43,7 @@ describe('the tables', () => {
     const lacking = new Set(esEnOnlyEventTypes.map((type) => `events.types.${type}`));
     expect(lacking.size).toBe(74);
     expect([...flat[code].keys()].sort()).toEqual(englishKeys.filter((key) => !lacking.has(key)).sort());
-    expect(flat[code].size).toBe(343);
+    expect(flat[code].size).toBe(349);
   });
 
   it('carry no manuals block', () => {

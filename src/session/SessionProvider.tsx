@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '@/api/Constants';
+import { KeptChats } from '@/api/KeptChats';
 import { Preferences } from '@/api/Preferences';
 import { setLanguage } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
@@ -28,6 +29,8 @@ function enterSignedOut() {
   void Preferences.deleteItem(Constants.PREF_SESSION);
   void Preferences.deleteItem(Constants.PREF_REFRESH_TOKEN);
   void Preferences.deleteItem(Constants.PREF_USER);
+  // What this user typed and did not send is not for the next one.
+  void KeptChats.forgetAll();
   // Started on an address the app has no screen for: its not-found screen stays, with its way on.
   if (takeUnknownLaunchAddress()) return;
   if (router.canDismiss()) router.dismissAll();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
@@ -10,35 +10,48 @@ import { MessageItem } from '@/components/MessageItem/MessageItem';
 import { imageCache } from '@/platform/imageCache';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
+import { chatRows, type ChatRow } from './chatRows';
 import { ChatToolbar } from './ChatToolbar';
 import { ClosedNotice } from './ClosedNotice';
+import { NewMessagesButton } from './NewMessagesButton';
+import { UnsentMessageItem } from './UnsentMessageItem';
+import { useChatDraft } from './useChatDraft';
+import { useChatScroll } from './useChatScroll';
 import { useWorkspaceChat } from './useWorkspaceChat';
+import { writtenBy } from './writtenBy';
 
 /**
- * The chat of one workspace: newest message at the bottom by the input. The list is an inverted
- * FlatList with a toolbar of our own: it needs no native modules beyond React Native's and keeps the
- * web bundle small.
+ * The chat of one workspace: newest message at the bottom by the input, and below it the user's
+ * own messages that the service has not taken yet. The list is an inverted FlatList with a toolbar
+ * of our own: it needs no native modules beyond React Native's and keeps the web bundle small.
  */
 export function WorkspaceDetail() {
   const id = useRouteId();
-  const { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture, shownSince } = useWorkspaceChat(id);
+  const chat = useWorkspaceChat(id);
+  const { loading, workspace, messages, unsent, minToolbarHeight, setMinToolbarHeight, me, shownSince } = chat;
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [text, setText] = useState('');
+  const [text, setText] = useChatDraft(id);
+  const newest = messages[0];
+  const { list, newBelow, toBottom, onScroll } = useChatScroll<ChatRow>(newest?.id, newest !== undefined && writtenBy(newest, me));
+  const rows = useMemo(() => chatRows(messages, unsent), [messages, unsent]);
 
   // Leaving the chat frees the pictures it downloaded.
   useEffect(() => () => void imageCache.clear(), []);
 
-  const onSend = async () => {
-    const typed = text;
+  const onSend = () => {
+    if (text.trim() === '') return;
+    // The field is free for the next text at once; the text goes on as a message of its own.
+    chat.sendText(text);
     setText('');
-    const done = await sendText(typed);
-    // A refused text goes back into the field (unless something new was typed) to be sent again.
-    if (!done) setText((current) => (current === '' ? typed : current));
+    toBottom();
   };
 
   const onChoice = (choice: ChatActionsChoice) => {
     setSheetVisible(false);
-    if ('type' in choice && choice.type === 'image' && choice.image) void sendPicture(choice.image);
+    if ('type' in choice && choice.type === 'image' && choice.image) {
+      chat.sendPicture(choice.image);
+      toBottom();
+    }
   };
 
   if (loading) {
@@ -60,23 +73,35 @@ export function WorkspaceDetail() {
       <ChatActions visible={sheetVisible} onPress={onChoice} />
       {workspace && (
         <>
-          <FlatList
-            testID="testMessagesList"
-            accessibilityLabel="testMessagesList"
-            data={messages}
-            inverted
-            keyExtractor={(message) => message.id}
-            renderItem={({ item }) => <MessageItem message={item} />}
-            keyboardShouldPersistTaps="handled"
-            onTouchStart={Keyboard.dismiss}
-            style={sharedStyles.flex}
-            contentContainerStyle={styles.listContent}
-          />
+          <View style={sharedStyles.flex}>
+            <FlatList
+              ref={list}
+              testID="testMessagesList"
+              accessibilityLabel="testMessagesList"
+              data={rows}
+              inverted
+              keyExtractor={(row) => row.key}
+              renderItem={({ item }) =>
+                item.unsent ? (
+                  <UnsentMessageItem message={item.unsent} onRetry={chat.retry} onDelete={chat.remove} />
+                ) : (
+                  <MessageItem message={item.message} />
+                )
+              }
+              keyboardShouldPersistTaps="handled"
+              onTouchStart={Keyboard.dismiss}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              style={sharedStyles.flex}
+              contentContainerStyle={styles.listContent}
+            />
+            {newBelow && <NewMessagesButton onPress={toBottom} />}
+          </View>
           <View style={[styles.toolbarArea, { minHeight: minToolbarHeight }]}>
             {closed ? (
               <ClosedNotice workspace={workspace} onHeight={setMinToolbarHeight} />
             ) : (
-              <ChatToolbar text={text} onChangeText={setText} onSend={() => void onSend()} onActions={() => setSheetVisible(true)} />
+              <ChatToolbar text={text} onChangeText={setText} onSend={onSend} onActions={() => setSheetVisible(true)} />
             )}
           </View>
         </>

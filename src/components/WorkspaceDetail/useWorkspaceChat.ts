@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Constants } from '@/api/Constants';
-import type { OutgoingMessage } from '@/api/records/OutgoingMessage';
 import type { PickedImage } from '@/api/records/PickedImage';
 import type { Workspace } from '@/api/records/Workspace';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
+import { bindScreenRequest } from '@/components/hooks/bindScreenRequest';
 import { usePoll } from '@/components/hooks/usePoll';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { reduceChartMessage } from '@/components/MessageItem/reduceChartMessage';
+import { useSession } from '@/session/useSession';
 import { getWorkspaceMessagesUseCase } from '@/usecases/getWorkspaceMessagesUseCase';
 import { getWorkspaceUseCase } from '@/usecases/getWorkspaceUseCase';
-import { sendWorkspaceMessageMultimediaUseCase } from '@/usecases/sendWorkspaceMessageMultimediaUseCase';
-import { sendWorkspaceMessageUseCase } from '@/usecases/sendWorkspaceMessageUseCase';
 import { trackAnalyticsEvent } from '@/utils/Analytics';
 import { keepUnchanged } from './keepUnchanged';
+import { outboxFor, type UnsentMessage } from './Outbox';
+import { signedInEmail } from './signedInEmail';
 
 const POLL_MS = 5_000;
 const TOOLBAR_HEIGHT = 74;
@@ -20,16 +21,26 @@ const CLOSED_TOOLBAR_HEIGHT = 130;
 
 /**
  * The state of one chat: the workspace (read once), its messages (read at opening and every 5 s
- * while the screen has focus) and the sending of text and pictures. 401 anywhere signs out; other
- * failures leave what is shown. `shownSince` is the time of the last messages read.
+ * while the screen has focus), and the user's own messages that the service has not taken yet,
+ * which its outbox sends (again) in their order. 401 anywhere signs out; other failures leave what
+ * is shown. `shownSince` is the time of the last messages read; `me` is the signed-in user's
+ * e-mail, lower-cased.
  */
 export function useWorkspaceChat(id: string) {
-  const screen = useScreenRequests();
+  const { read } = useScreenRequests();
+  const { signOut } = useSession();
   const [loading, setLoading] = useState(true);
   const [workspace, setWorkspace] = useState<Workspace | null>(null);
   const [messages, setMessages] = useState<WorkspaceMessage[]>([]);
+  const [unsent, setUnsent] = useState<UnsentMessage[]>([]);
   const [minToolbarHeight, setMinToolbarHeight] = useState(TOOLBAR_HEIGHT);
-  const { read, act } = screen;
+  const outbox = useMemo(() => outboxFor(id), [id]);
+  // What the user sent runs to its end, also when the chat is left; only a 401 stops it.
+  const userRequest = useMemo(() => bindScreenRequest({ live: () => true, signOut }), [signOut]);
+  const [me, setMe] = useState<string | null>(null);
+  useEffect(() => {
+    void signedInEmail().then(setMe);
+  }, []);
 
   useEffect(() => {
     trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_PAGE, 'workspace_detail');
@@ -41,55 +52,51 @@ export function useWorkspaceChat(id: string) {
     })();
   }, [id, read]);
 
+  useEffect(
+    () =>
+      outbox.subscribe({
+        unsent: setUnsent,
+        sent: (message) => setMessages((held) => [message, ...held.filter((other) => other.id !== message.id)]),
+        read: (list) => setMessages((held) => keepUnchanged(held, list.map(reduceChartMessage))),
+      }),
+    [outbox],
+  );
+
   const poll = usePoll(
     async (request) => {
       const result = await request((options) => getWorkspaceMessagesUseCase(id, options));
       if (!result) return;
       setLoading(false);
       const received = result.status === Constants.API_SUCCESS ? result.data : null;
-      if (received !== null) setMessages((held) => keepUnchanged(held, received.map(reduceChartMessage)));
+      if (received === null) return;
+      setMessages((held) => keepUnchanged(held, received.map(reduceChartMessage)));
+      outbox.saw(received);
+      outbox.serviceAnswered(userRequest);
     },
     { intervalMs: POLL_MS, runs: 'focus' },
   );
 
-  /** Sends one message; on 201 it goes to the front (the bottom of the chat). False when it was refused. */
-  const send = useCallback(
-    async (message: OutgoingMessage): Promise<boolean> => {
-      const result = await act(() => sendWorkspaceMessageUseCase(id, message));
-      // Signed out, or the chat has gone: there is nothing to try again here.
-      if (!result) return true;
-      if (result.status !== Constants.API_SUCCESS_CREATED) return false;
-      const sent = result.data;
-      if (sent !== null) setMessages((held) => [sent, ...held]);
-      trackAnalyticsEvent(Constants.ANALYTICS_EVENT_TYPE_CLICK, 'workspace_send_message');
-      return true;
-    },
-    [id, act],
-  );
+  /** Blank texts send nothing; any other goes to the bottom of the chat at once, as on its way. */
+  const sendText = useCallback((text: string) => void outbox.addText(text, userRequest), [outbox, userRequest]);
 
-  /** Blank texts send nothing. True when the text was accepted or needs no second try. */
-  const sendText = useCallback(
-    async (text: string): Promise<boolean> => (text.trim() === '' ? true : send({ type: Constants.MESSAGE_TYPE_TEXT, text })),
-    [send],
-  );
+  /** The picture is stored, then the message that shows it is posted. */
+  const sendPicture = useCallback((image: PickedImage) => void outbox.addPicture(image, userRequest), [outbox, userRequest]);
 
-  /** Stores the picture, then posts the message that shows it; a refused upload sends nothing. */
-  const sendPicture = useCallback(
-    async (image: PickedImage) => {
-      const result = await act(() => sendWorkspaceMessageMultimediaUseCase(id, image));
-      const stored = result?.status === Constants.API_SUCCESS_CREATED ? result.data : null;
-      if (stored) {
-        await send({
-          type: Constants.MESSAGE_TYPE_IMAGE,
-          uri: stored.uri,
-          filename: stored.file_name,
-          width: stored.width,
-          height: stored.height,
-        });
-      }
-    },
-    [id, act, send],
-  );
+  const retry = useCallback(() => void outbox.retry(userRequest), [outbox, userRequest]);
+  const remove = useCallback((key: string) => outbox.remove(key), [outbox]);
 
-  return { loading, workspace, messages, minToolbarHeight, setMinToolbarHeight, sendText, sendPicture, shownSince: poll.answeredAt };
+  return {
+    loading,
+    workspace,
+    messages,
+    unsent,
+    minToolbarHeight,
+    setMinToolbarHeight,
+    sendText,
+    sendPicture,
+    retry,
+    remove,
+    shownSince: poll.answeredAt,
+    me,
+  };
 }

@@ -51,6 +51,14 @@ export const en = {
       optionCamera: 'Camera photo',
       optionGallery: 'Gallery picture',
     },
+    newMessages: 'New messages',
+    unsent: {
+      sending: 'Sending…',
+      notSent: 'Not sent',
+      retry: 'Send again',
+      delete: 'Delete',
+      pictureLost: 'This picture was lost when the page was reloaded. Choose it again to send it.',
+    },
     messageAlarm:
       "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} in {{assetName}}</a><br/><br/>First event: {{firstEvent}}<br/>Last event: {{lastEvent}}<br/><br/>{{description}}",
   },

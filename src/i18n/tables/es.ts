@@ -51,6 +51,14 @@ export const es: Table = {
       optionCamera: 'Foto de la cámara',
       optionGallery: 'Imagen de la galería',
     },
+    newMessages: 'Mensajes nuevos',
+    unsent: {
+      sending: 'Enviando…',
+      notSent: 'No enviado',
+      retry: 'Volver a enviar',
+      delete: 'Eliminar',
+      pictureLost: 'Esta imagen se perdió al recargar la página. Vuelve a elegirla para enviarla.',
+    },
     messageAlarm:
       "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} en {{assetName}}</a><br/><br/>Primer evento: {{firstEvent}}<br/>Último evento: {{lastEvent}}<br/><br/>{{description}}",
   },

@@ -52,6 +52,14 @@ export const fr: PartialTable = {
       optionCamera: "Photo de l'appareil photo",
       optionGallery: 'Image de la galerie',
     },
+    newMessages: 'Nouveaux messages',
+    unsent: {
+      sending: 'Envoi en cours…',
+      notSent: 'Non envoyé',
+      retry: 'Renvoyer',
+      delete: 'Supprimer',
+      pictureLost: "Cette image a été perdue au rechargement de la page. Sélectionnez-la à nouveau pour l'envoyer.",
+    },
     messageAlarm:
       "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} en {{assetName}}</a><br/><br/>Premier événement: {{firstEvent}}<br/>Dernier événement: {{lastEvent}}<br/><br/>{{description}}",
   },

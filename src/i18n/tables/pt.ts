@@ -52,6 +52,14 @@ export const pt: PartialTable = {
       optionCamera: 'Foto da câmera',
       optionGallery: 'Foto da galeria',
     },
+    newMessages: 'Novas mensagens',
+    unsent: {
+      sending: 'A enviar…',
+      notSent: 'Não enviada',
+      retry: 'Enviar novamente',
+      delete: 'Eliminar',
+      pictureLost: 'Esta imagem perdeu-se ao recarregar a página. Escolha-a novamente para a enviar.',
+    },
     messageAlarm:
       "<a target='_blank' href='/alarms/{{alarmId}}' rel='noopener noreferrer'>{{alarmName}} em {{assetName}}</a><br/><br/>Primeiro evento: {{firstEvent}}<br/>Último evento: {{lastEvent}}<br/><br/>{{description}}",
   },

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { i18n } from '@/i18n/Localization';
+import { Colors } from '@/theme/Colors';
+import { fontFamilies } from '@/theme/fontFamilies';
+import { Icon } from '@/theme/Icon';
+
+const ID = 'testNewMessages';
+
+/** Over the bottom of the chat while a new message waits below what the user reads: takes them to it. */
+export function NewMessagesButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID={ID}
+      accessibilityLabel={ID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name="nox-ico-arrow-down" size={16} color={Colors.white} />
+      <Text style={styles.text}>{i18n.translate('wks.newMessages')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: Colors.shark.p950,
+  },
+  text: { fontFamily: fontFamilies.bold, fontSize: 13, color: Colors.white },
+  pressed: { opacity: 0.7 },
+});
