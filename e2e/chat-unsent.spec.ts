@@ -204,7 +204,8 @@ test('a picture stored but whose message was refused shows as not sent; sending 
   await fault(request, { method: 'POST', path: MESSAGES, status: 400, body: { error: 'refused' } });
   await pickPicture(page);
   await expect(unsent(page)).toBeVisible();
-  await expect(unsent(page).locator('img')).toBeVisible();
+  // It shows the stored copy now (the local one may still be fading out).
+  await expect(unsent(page).locator('img[src*="/uploads/"]')).toBeVisible();
   await page.getByTestId('testBtnRetrySend').click();
   await expect(unsent(page)).toHaveCount(0);
   expect(await apiCalls(request, UPLOAD, 'POST')).toHaveLength(1);
