@@ -19,13 +19,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: setting('ORVIX_ANDROID_PACKAGE', 'com.orvix.app'),
+    // No backups and no transfers of the app's files (see the plugin below).
+    allowBackup: false,
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     ...(env.ORVIX_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ORVIX_GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-router', { root: './src/routes' }],
-    'expo-secure-store',
+    // Its own backup rules would cover the secure store only; ours leave every file out.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/withNoBackup',
     'expo-font',
     ['expo-image-picker', { microphonePermission: false }],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#E40040', defaultChannel: 'default' }],

@@ -1,6 +1,6 @@
 // Android readiness: generates the native Android project into a temporary folder (never into the
 // repository) and checks what the app's config must put in it: the camera and notification
-// permissions, the secure store's exclusion from backups and the notification defaults; then it
+// permissions, that no file of the app goes into a backup or a transfer, and the notification defaults; then it
 // bundles the app's JavaScript for Android.
 //
 //   node tools/check-android.mjs [--keep]
@@ -18,6 +18,7 @@ const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const keep = process.argv.includes('--keep');
 const require = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = require('@expo/config-plugins');
+const { DOMAINS } = require('./plugins/withNoBackup');
 
 function template(work) {
   if (process.env.ORVIX_ANDROID_TEMPLATE) return path.resolve(process.env.ORVIX_ANDROID_TEMPLATE);
@@ -31,7 +32,7 @@ function template(work) {
 /** A copy of what prebuild reads: the config, the package list and the files the config names. */
 function projectCopy(work) {
   const project = path.join(work, 'app');
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets']) {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'plugins']) {
     cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   const services = process.env.ORVIX_GOOGLE_SERVICES_FILE;
@@ -70,23 +71,18 @@ try {
   check('notification permission (POST_NOTIFICATIONS)', declared('android.permission.POST_NOTIFICATIONS'));
   check('no microphone permission (RECORD_AUDIO removed)', !declared('android.permission.RECORD_AUDIO'));
 
-  // The secure store's rules come from its library resources, merged at build time.
-  const backup = application.$['android:fullBackupContent'];
+  // No backups, and extraction rules that leave every domain out of cloud backups and of transfers
+  // to a new phone (allowBackup alone does not stop those from Android 12).
+  check('no backups (allowBackup false)', application.$['android:allowBackup'] === 'false', String(application.$['android:allowBackup']));
+  check('no backup rules that would let some files in (fullBackupContent)', application.$['android:fullBackupContent'] === undefined);
   const extraction = application.$['android:dataExtractionRules'];
-  check('backup rules of the secure store (fullBackupContent)', backup === '@xml/secure_store_backup_rules', String(backup));
-  check(
-    'data extraction rules of the secure store (dataExtractionRules)',
-    extraction === '@xml/secure_store_data_extraction_rules',
-    String(extraction),
-  );
-  const storeXml = path.join(path.dirname(require.resolve('expo-secure-store/package.json')), 'android', 'src', 'main', 'res', 'xml');
-  for (const [file, sections] of [
-    ['secure_store_backup_rules.xml', 1],
-    ['secure_store_data_extraction_rules.xml', 2],
-  ]) {
-    const xml = existsSync(path.join(storeXml, file)) ? readFileSync(path.join(storeXml, file), 'utf8') : '';
-    const exclusions = xml.match(/<exclude\s+domain="sharedpref"\s+path="SecureStore"\s*\/>/g) ?? [];
-    check(`${file} keeps the secure store out of every backup`, exclusions.length === sections, `${exclusions.length} of ${sections}`);
+  check('extraction rules of our own (dataExtractionRules)', extraction === '@xml/no_data_extraction_rules', String(extraction));
+  const rulesFile = path.join(main, 'res', 'xml', 'no_data_extraction_rules.xml');
+  const rules = existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : '';
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    const left = DOMAINS.filter((domain) => !body.includes(`<exclude domain="${domain}" path="." />`));
+    check(`${section} leaves out every domain`, body !== '' && left.length === 0 && !body.includes('<include'), left.join(', '));
   }
 
   // Notification defaults: icon, colour and channel for messages that name none.

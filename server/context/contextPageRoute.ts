@@ -6,9 +6,11 @@ import type { Router } from '../http/Router';
 import type { SimContext } from '../SimContext';
 import { contextPage } from './contextPage';
 
-// No script, no outside loads, and the token in the address never leaks through a referrer.
+// No script, no outside loads, and the token in the address never leaks through a referrer. Only the
+// app's own page (or the phone's web view, which has no parent) may show it in a frame.
 const HEADERS = {
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+  'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
   'Cache-Control': 'no-store',
 };

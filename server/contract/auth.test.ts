@@ -83,6 +83,22 @@ describe('sign-in', () => {
   });
 });
 
+describe('a flood of sign-ins', () => {
+  it('from one client is refused beyond two at a time, without using up tries, and sign-ins go through after it', async () => {
+    const wrong = (email: string) => client.call('POST', LOGIN, { body: { username: email, password: 'wrong' } });
+    const flood = await Promise.all(Array.from({ length: 20 }, (_, i) => wrong(`flood-${i}@example.test`)));
+    const throttled = flood.filter((a) => a.status === 429);
+    expect(throttled.length).toBeGreaterThan(0);
+    for (const a of throttled) expect(a.json).toEqual({ error: 'too many sign-ins at once', details: { remainingTimeout: 1 } });
+    expect(flood.filter((a) => a.status === 401).length).toBeGreaterThan(0);
+    // each refused attempt left its e-mail's tries alone
+    const refused = flood.findIndex((a) => a.status === 429);
+    expect((await wrong(`flood-${refused}@example.test`)).json.details.remainingTries).toBe(4);
+    // and the flood over, one at a time goes through
+    expect((await client.call('POST', LOGIN, { body: { username: 'ana@example.test', password: 'pw-ana' } })).status).toBe(200);
+  });
+});
+
 describe('token refresh', () => {
   it('rotates the refresh token and refuses a used one', async () => {
     const first = await client.login('ana@example.test', 'pw-ana');
@@ -92,8 +108,23 @@ describe('token refresh', () => {
     expect(second.status).toBe(200);
     expect(second.json.data.refresh_token).not.toBe(first.refresh_token);
     expect((await client.call('GET', '/api/v2/user', { token: second.json.data.token })).status).toBe(200);
-    expect((await refresh(first)).status).toBe(401);
-    expect((await refresh(second.json.data)).status).toBe(200);
+    const third = await refresh(second.json.data);
+    expect(third.status).toBe(200);
+    expect((await refresh(second.json.data)).status).toBe(401);
+  });
+
+  it('revokes the whole family of a replayed token, the token it was rotated into included, and no other', async () => {
+    const refresh = (pair: { token: string; refresh_token: string }) =>
+      client.call('GET', REFRESH, { token: pair.token, headers: { 'X-Refresh-Token': pair.refresh_token } });
+    const stolen = await client.login('ana@example.test', 'pw-ana');
+    const otherPhone = await client.login('ana@example.test', 'pw-ana');
+    const rotated = (await refresh(stolen)).json.data;
+    const latest = (await refresh(rotated)).json.data;
+    expect((await refresh(stolen)).status).toBe(401);
+    expect((await refresh(latest)).status).toBe(401);
+    expect((await refresh(rotated)).status).toBe(401);
+    // a sign-in of its own starts a family of its own
+    expect((await refresh(otherPhone)).status).toBe(200);
   });
 
   it('accepts an expired bearer of the same user', async () => {

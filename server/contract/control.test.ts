@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { contentSecurityPolicy } from '../http/webBuildHeaders';
 import { spawnSimulator, workerPort, type TestSimulator } from '../testing/spawnSimulator';
 import { SimClient } from './SimClient';
 
@@ -229,6 +231,41 @@ describe('push channel', () => {
   });
 });
 
+describe('the test-control API', () => {
+  const requestsWith = (headers: Record<string, string>, method = 'GET', route = 'requests') =>
+    fetch(`${client.url}/__control/${route}`, { method, headers });
+
+  it('sends no CORS headers, to its own pages either', async () => {
+    for (const origin of [undefined, client.url]) {
+      const res = await requestsWith(origin ? { Origin: origin } : {});
+      expect(res.status).toBe(200);
+      expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['another site', () => 'http://evil.example'],
+    ['a name pointed at this machine, on its port', () => `http://evil.example:${new URL(client.url).port}`],
+    ['a page without an origin of its own', () => 'null'],
+    ['another port of this machine', () => 'http://127.0.0.1:1'],
+  ])('refuses a request from %s, and its preflight, and does nothing for it', async (_label, originOf) => {
+    const origin = originOf();
+    await client.call('GET', '/api/v2/user', { token: ana });
+    for (const method of ['GET', 'OPTIONS', 'DELETE']) {
+      const res = await requestsWith({ Origin: origin }, method);
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect((await client.sim.control<unknown[]>('GET', 'requests')).length).toBeGreaterThan(0);
+  });
+
+  it.each(['localhost', '127.0.0.1'])('answers its own pages under %s', async (host) => {
+    const own = new URL(client.url);
+    own.hostname = host;
+    expect((await requestsWith({ Origin: own.origin })).status).toBe(200);
+  });
+});
+
 describe('protocol', () => {
   it('answers a preflight with 204 and the CORS headers', async () => {
     const res = await fetch(`${client.url}/api/v2/alarms`, {
@@ -318,5 +355,41 @@ describe('web build', () => {
     expect(res.status).toBe(status);
     if (text !== null) expect(res.text).toBe(text);
     expect(res.text).not.toContain('secret');
+  });
+
+  it.each([
+    ['the start page', '/', true],
+    ['an app route', '/workspaces/w1', true],
+    ['the page by its name', '/index.html', true],
+    ['a script', '/_expo/app.js', false],
+  ])('serves %s with the headers a deployment should send', async (_label, route, isPage) => {
+    const res = await fetch(`${web.url}${route}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    const policy = res.headers.get('content-security-policy');
+    if (!isPage) {
+      expect(policy).toBeNull();
+      return;
+    }
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    const directives = new Map((policy ?? '').split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:']);
+  });
+});
+
+describe('the web page policy', () => {
+  it("allows the page's inline scripts by their hashes, and no other", () => {
+    const html = '<head><script>boot()</script><script src="/_expo/app.js"></script><style>a{}</style></head>';
+    const scriptSrc = (page: string) =>
+      contentSecurityPolicy(page)
+        .split('; ')
+        .find((d) => d.startsWith('script-src'));
+    const boot = createHash('sha256').update('boot()').digest('base64');
+    expect(scriptSrc(html)).toBe(`script-src 'self' 'sha256-${boot}'`);
+    expect(scriptSrc('<html><style>a{}</style></html>')).toBe("script-src 'self'");
   });
 });

@@ -1,5 +1,5 @@
 // Bump when the tables change: an older database file is then dropped and seeded again.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA_SQL = `
 CREATE TABLE accounts (
@@ -94,8 +94,10 @@ CREATE TABLE refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  family TEXT NOT NULL
 );
+CREATE INDEX refresh_tokens_family ON refresh_tokens(family);
 CREATE TABLE gadgets (
   token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL,

@@ -6,6 +6,7 @@ import { controlRouter } from '../control/controlRouter';
 import { describeBody } from '../control/describeBody';
 import type { Fault } from '../control/Fault';
 import type { LoggedRequest } from '../control/LoggedRequest';
+import { isOwnOrigin } from '../control/ownOrigin';
 import type { SimContext } from '../SimContext';
 import { applyCors } from './applyCors';
 import { HttpError } from './HttpError';
@@ -36,14 +37,22 @@ export class RequestPipeline {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    applyCors(res);
     const target = splitTarget(req.url);
     const method = (req.method ?? 'GET').toUpperCase();
+    const isControl = this.control !== null && target !== null && target.pathname.startsWith('/__control/');
+    // The test-control API hands out what the app sent, tokens and passwords included: no other
+    // origin may read it (no CORS headers) or drive it (a foreign Origin is refused).
+    if (!isControl) applyCors(res);
     if (!target) {
       this.write(req, res, Reply.error(400, 'malformed request target'));
       return;
     }
-    const isControl = this.control !== null && target.pathname.startsWith('/__control/');
+    const origin = req.headers.origin;
+    if (isControl && origin !== undefined && !isOwnOrigin(origin, this.ctx.baseUrl())) {
+      req.resume();
+      this.write(req, res, Reply.error(403, 'the test-control API answers only its own pages and programs'));
+      return;
+    }
     const body = await readBody(req, isControl ? CONTROL_BODY_LIMIT : BODY_LIMIT);
     if (!body.ok && body.reason === 'aborted') return;
 
@@ -97,6 +106,7 @@ export class RequestPipeline {
       body: body.body,
       params: {},
       origin: requestOrigin(req, this.ctx.baseUrl()),
+      client: req.socket.remoteAddress ?? '',
     };
     let reply: Reply;
     try {

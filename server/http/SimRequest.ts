@@ -11,4 +11,6 @@ export interface SimRequest {
   params: Record<string, string>;
   /** scheme, host and port the client used, e.g. "http://127.0.0.1:8080" */
   origin: string;
+  /** the address the request came from */
+  client: string;
 }
