@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
 import { control } from './control';
@@ -8,6 +9,11 @@ import { expect, test } from './test';
 
 const ALARM = seedId('alarm', 1);
 const WORKSPACE = seedId('workspace', 1);
+
+/** Waits until the service has answered `count` registrations of this browser's phone. */
+async function phonesRegistered(request: APIRequestContext, count: number) {
+  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).filter((r) => r.status === 200).length).toBe(count);
+}
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
@@ -92,7 +98,7 @@ test('a refresh answered after the sign-out brings no session back', async ({ pa
 test('the phone goes to the next user who signs in on it, and nothing of the first shows meanwhile', async ({ page, request }) => {
   const LUCIA = 'lucia.fernandez@northvale.example';
   await signIn(page);
-  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(1);
+  await phonesRegistered(request, 1);
   await page.getByTestId('testBtnLogout').click();
   await expect(page).toHaveURL(/\/login$/);
 
@@ -102,7 +108,7 @@ test('the phone goes to the next user who signs in on it, and nothing of the fir
   await expect(page.getByTestId('testPushBanner')).toHaveCount(0);
 
   await signIn(page, LUCIA, DEMO.password);
-  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(2);
+  await phonesRegistered(request, 2);
   const users = await control<{ userId: string; email?: string }[]>(request, 'GET', 'gadgets');
   expect(users).toEqual([expect.objectContaining({ userId: SEED_IDS.users.lucia })]);
   // What was held back for the demo user is not shown to the next one either.
@@ -166,7 +172,7 @@ test('an unknown address shows the not-found screen in the app’s language, who
 
 test("a colleague's message notifies the signed-in demo user, and tapping the banner opens that chat", async ({ page, request }) => {
   await signIn(page);
-  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(1);
+  await phonesRegistered(request, 1);
   await postAsColleague(request, WORKSPACE, '<p>Breaker <b>reset</b> on site</p>');
   const banner = page.getByTestId('testPushBanner');
   await expect(banner).toContainText('Lucía Fernández: Breaker reset on site');
@@ -179,7 +185,7 @@ test("a colleague's message notifies the signed-in demo user, and tapping the ba
 
 test('a new alarm notifies, and tapping the banner opens it', async ({ page, request }) => {
   await signIn(page);
-  await expect.poll(async () => (await apiCalls(request, '/api/v2/user/gadget')).length).toBe(1);
+  await phonesRegistered(request, 1);
   const { alarm } = await control<{ alarm: { id: string; assetName: string } }>(request, 'POST', 'alarms');
   await expect(page.getByTestId('testPushBanner')).toContainText(alarm.assetName);
   await page.getByTestId('testPushBanner').click();
