@@ -1,8 +1,9 @@
-// Read as this module loads, before the router settles the page's address (it rewrites the
-// address of a screen that nobody signed in may see).
-const atStart = typeof window === 'undefined' ? null : window.location.href;
-
-/** The address the page was opened on. */
+/**
+ * The address the page was opened on. The navigation entry keeps it whatever the router has made of
+ * the page's address since (it rewrites the address of a screen that nobody signed in may see).
+ */
 export async function launchUrl(): Promise<string | null> {
-  return atStart;
+  if (typeof window === 'undefined') return null;
+  const [opened] = window.performance?.getEntriesByType?.('navigation') ?? [];
+  return opened?.name || window.location.href;
 }
