@@ -36,9 +36,10 @@ test('wrong passwords count down the remaining tries, then the lock-out shows it
   );
 });
 
-// Chromium retries a request whose reused connection drops, so the fault covers the retries too.
+// Chromium retries a request whose reused connection drops, once per idle connection it holds (the
+// page's start opens several), so the fault covers more retries than it can make.
 test('an unreachable service gives the general error', async ({ page, request }) => {
-  await control(request, 'POST', 'faults', { path: '/api/v2/user/login', drop: true, count: 5 });
+  await control(request, 'POST', 'faults', { path: '/api/v2/user/login', drop: true, count: 20 });
   await attempt(page, DEMO.email, DEMO.password);
   await expect(page.getByTestId('testAlertLoginError')).toContainText('An error has occurred. Please try again.');
   await expect(page).toHaveURL(/\/login$/);
