@@ -192,10 +192,10 @@ for (const { kind, fault: broken } of BROKEN) {
   test(`${kind} on every kind of call counts as no answer: no sign-out, the screen keeps what it showed`, async ({ page, request }) => {
     test.setTimeout(90_000);
     const errors = pageErrors(page);
-    // Chromium sends a request again (four times more, seen here) when its connection is dropped
-    // unanswered, so a dropped call takes six faults; what a step leaves over is cleared after it.
+    // Chromium sends a request again when its connection is dropped unanswered, once for each idle
+    // connection it holds, so a dropped call stays dropped until the step clears its faults.
     const failNext = (method: string, path: string, count = 1) =>
-      fault(request, { method, path, count: 'drop' in broken ? count * 6 : count, ...broken });
+      fault(request, { method, path, count: 'drop' in broken ? 1_000_000 : count, ...broken });
     const clearFaults = () => control(request, 'DELETE', 'faults');
     await page.clock.install();
 

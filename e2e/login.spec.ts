@@ -1,5 +1,5 @@
 import { control } from './control';
-import { apiCalls } from './hardeningTesting';
+import { apiCalls, endOutage, startOutage } from './hardeningTesting';
 import { DEMO, signIn } from './signIn';
 import { expect, test } from './test';
 
@@ -36,13 +36,14 @@ test('wrong passwords count down the remaining tries, then the lock-out shows it
   );
 });
 
-// Chromium retries a request whose reused connection drops, once per idle connection it holds (the
-// page's start opens several), so the fault covers more retries than it can make.
+// Dropped until the test ends: Chromium sends a request again when a reused connection drops unanswered,
+// once for each idle connection it holds, so a fault used up by a count would let a retry through.
 test('an unreachable service gives the general error', async ({ page, request }) => {
-  await control(request, 'POST', 'faults', { path: '/api/v2/user/login', drop: true, count: 20 });
+  await startOutage(request);
   await attempt(page, DEMO.email, DEMO.password);
   await expect(page.getByTestId('testAlertLoginError')).toContainText('An error has occurred. Please try again.');
   await expect(page).toHaveURL(/\/login$/);
+  await endOutage(request);
 });
 
 test('the login page view reaches the analytics collector', async ({ request }) => {
