@@ -186,7 +186,10 @@ test("a colleague's message notifies the signed-in demo user, and tapping the ba
 test('a new alarm notifies, and tapping the banner opens it', async ({ page, request }) => {
   await signIn(page);
   await phonesRegistered(request, 1);
-  const { alarm } = await control<{ alarm: { id: string; assetName: string } }>(request, 'POST', 'alarms');
+  // Raised where the demo user works: a device of another account notifies its own users only.
+  const { alarm } = await control<{ alarm: { id: string; assetName: string } }>(request, 'POST', 'alarms', {
+    accountId: SEED_IDS.accounts.customer,
+  });
   await expect(page.getByTestId('testPushBanner')).toContainText(alarm.assetName);
   await page.getByTestId('testPushBanner').click();
   await expect(page).toHaveURL(new RegExp(`/alarms/${alarm.id}$`));

@@ -47,14 +47,16 @@ export class AlarmRaiser {
     this.insertEvent = db.prepare('INSERT INTO events (id, alarm_id, event_type, status, idx, ts) VALUES (?, ?, ?, ?, ?, ?)');
   }
 
-  /** The alarm raised, or null when the account has no device to raise it on. */
-  raise(): RaisedAlarm | null {
-    const devices = this.devices.all(...Object.keys(TYPES_BY_ASSET)) as {
-      id: string;
-      name: string;
-      assetType: string;
-      accountId: string;
-    }[];
+  /** The alarm raised, on a device of `accountId` when given, or null when there is no device to raise it on. */
+  raise(accountId?: string): RaisedAlarm | null {
+    const devices = (
+      this.devices.all(...Object.keys(TYPES_BY_ASSET)) as {
+        id: string;
+        name: string;
+        assetType: string;
+        accountId: string;
+      }[]
+    ).filter((d) => accountId === undefined || d.accountId === accountId);
     if (devices.length === 0) return null;
     const device = pick(devices);
     const eventType = pick(TYPES_BY_ASSET[device.assetType]);

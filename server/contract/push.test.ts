@@ -62,6 +62,14 @@ describe('the service pushes', () => {
     expect((await client.call('GET', `/api/v2/alarms/${alarm.id}`, { token: bearers[OLGA[0]] })).status).toBe(404);
   });
 
+  it('a new alarm asked for one account is raised there only, or not at all when it has no device', async () => {
+    await phones(ANA, OLGA);
+    const { alarm } = await client.sim.control<{ alarm: { accountId: string } }>('POST', 'alarms', { accountId: 'acc1' });
+    expect(alarm.accountId).toBe('acc1');
+    expect(await client.sim.control('POST', 'alarms', { accountId: 'acc2' })).toMatchObject({ error: expect.any(String) });
+    expect((await pushes()).map((p) => p.token)).toEqual(['phone-of-ana@example.test']);
+  });
+
   it('nothing held back for a phone to the next user it is registered for', async () => {
     await phones(ANA);
     const { token } = await client.login(...BEN);

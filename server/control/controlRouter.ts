@@ -70,8 +70,10 @@ export function controlRouter(ctx: SimContext): Router {
   });
   router.add('GET', '/__control/pushes', () => Reply.json(ctx.push.history()));
   // A new alarm now, as the simulator raises them by itself outside tests.
-  router.add('POST', '/__control/alarms', () => {
-    const alarm = ctx.alarmRaiser.raise();
+  router.add('POST', '/__control/alarms', (req) => {
+    const { accountId } = optionalBody(req);
+    if (accountId !== undefined && typeof accountId !== 'string') throw new HttpError(400, '"accountId" must be text');
+    const alarm = ctx.alarmRaiser.raise(accountId);
     if (!alarm) throw new HttpError(409, 'no device to raise an alarm on');
     return Reply.json({ alarm });
   });
