@@ -119,6 +119,9 @@ test('the phone goes to the next user who signs in on it, and nothing of the fir
 test('a reload on a chat stays in that chat, over the workspaces tab', async ({ page }) => {
   await signIn(page);
   await page.goto(`/workspaces/${WORKSPACE}`);
+  // The address holds from the start while the app routes through the tabs to it: the chat in sight
+  // says the routing is over, so the reload is made on the chat's address.
+  await expect(page.getByTestId('testMessagesList')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/workspaces/${WORKSPACE}$`));
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`/workspaces/${WORKSPACE}$`));
