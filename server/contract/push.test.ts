@@ -110,8 +110,9 @@ describe('the alarms the simulator raises by itself', () => {
         return answer.response.map((a) => a.id);
       };
       const before = await alarmIds();
+      // One a second, on a device of any account: the demo user hears of the first on one of theirs.
       let sent: Sent[] = [];
-      for (let i = 0; i < 50 && sent.length === 0; i += 1) {
+      for (const deadline = Date.now() + 15_000; Date.now() < deadline && sent.length === 0;) {
         await new Promise((resolve) => setTimeout(resolve, 100));
         sent = await live.control<Sent[]>('GET', 'pushes');
       }
@@ -122,7 +123,7 @@ describe('the alarms the simulator raises by itself', () => {
     } finally {
       await live.stop();
     }
-  });
+  }, 30_000);
 
   it.each([
     ['a plain start', {}, 180],
