@@ -44,12 +44,13 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'POST', 'reset');
 });
 
-// Chromium sends a POST again by itself when its connection drops unanswered (five times in all),
-// so a dropped send takes six faults. A held answer outlasts the app's 15 s time-out.
+// Chromium sends a POST again by itself when its connection drops unanswered, once for each idle
+// connection it holds, so a dropped send stays dropped until the faults are cleared. A held answer
+// outlasts the app's 15 s time-out.
 const NOT_TAKEN = [
   { kind: 'a 503', broken: { status: 503, body: { error: 'maintenance' } }, storedFirst: false },
   { kind: 'an HTML page', broken: { status: 200, html: '<!doctype html><title>Wi-Fi sign-in</title>' }, storedFirst: false },
-  { kind: 'a dropped connection', broken: { drop: true, count: 6 }, storedFirst: false },
+  { kind: 'a dropped connection', broken: { drop: true, count: 1_000_000 }, storedFirst: false },
   { kind: 'an answer held past the time-out', broken: { delayMs: 17_000 }, storedFirst: true },
   { kind: 'an answer lost after the service stored it', broken: { afterHandling: true, delayMs: 17_000 }, storedFirst: true },
 ];
