@@ -9,7 +9,8 @@ export function metricValues(
   const values: [number, number | null][] = new Array(data.length);
   for (let k = 0; k < data.length; k += 1) {
     const value = data[k][code];
-    values[k] = [times[k], typeof value === 'number' && Number.isFinite(value) ? value / divisor : null];
+    // `value - value` is 0 for a finite number alone: no call per reading.
+    values[k] = [times[k], typeof value === 'number' && value - value === 0 ? value / divisor : null];
   }
   return values;
 }

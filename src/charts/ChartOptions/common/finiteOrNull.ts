@@ -3,6 +3,7 @@ const NEGLIGIBLE = 1e-9;
 
 /** The value when it is a finite number (0 for a negligible one), else empty. */
 export function finiteOrNull(value: unknown): number | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
-  return Math.abs(value) < NEGLIGIBLE ? 0 : value;
+  // `value - value` is 0 for a finite number alone (NaN for NaN and the infinities): no call per reading.
+  if (typeof value !== 'number' || value - value !== 0) return null;
+  return value < NEGLIGIBLE && value > -NEGLIGIBLE ? 0 : value;
 }

@@ -11,14 +11,19 @@ export interface ReadableSamples {
 
 /** The samples with a readable time, in their order; the others are left out of the chart. */
 export function readableSamples(list: readonly unknown[]): ReadableSamples {
-  const samples: Record<string, unknown>[] = [];
-  const times: number[] = [];
+  // Sized once and cut to what was read, not grown by push: a year holds tens of thousands of samples.
+  const samples: Record<string, unknown>[] = new Array(list.length);
+  const times: number[] = new Array(list.length);
+  let count = 0;
   for (let k = 0; k < list.length; k += 1) {
     const sample = list[k];
     const time = isRecord(sample) ? readSampleTime(sample.ts) : NaN;
     if (Number.isNaN(time)) continue;
-    samples.push(sample as Record<string, unknown>);
-    times.push(time);
+    samples[count] = sample as Record<string, unknown>;
+    times[count] = time;
+    count += 1;
   }
-  return { samples, times, leftOut: list.length - samples.length };
+  samples.length = count;
+  times.length = count;
+  return { samples, times, leftOut: list.length - count };
 }

@@ -5,7 +5,8 @@ export function roundToOneDecimal(value: number): number {
   const tenths = value * 10;
   const fraction = tenths - Math.floor(tenths);
   // Away from a half the binary product decides alone; near one, the number as written does.
-  if (Math.abs(fraction - 0.5) > 1e-7) return Math.round(tenths) / 10;
+  const offHalf = fraction - 0.5;
+  if (offHalf > 1e-7 || offHalf < -1e-7) return Math.round(tenths) / 10;
   if (!Number.isFinite(value)) return value;
   const { negative, text } = roundDecimalText(value, 1, value >= 0);
   return negative ? -Number(text) : Number(text);

@@ -1,8 +1,10 @@
-import { isRecord } from './isRecord';
-
 const NONE: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /** The `data` map of a sample; a sample without one has only empty values. */
 export function sampleData(sample: unknown): Readonly<Record<string, unknown>> {
-  return isRecord(sample) && isRecord(sample.data) ? sample.data : NONE;
+  // What isRecord asks of both, written out: this runs once per sample of a year.
+  if (typeof sample !== 'object' || sample === null) return NONE;
+  const data: unknown = (sample as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || Array.isArray(sample)) return NONE;
+  return data as Readonly<Record<string, unknown>>;
 }

@@ -35,6 +35,26 @@ describe('sampleTimeMillis', () => {
     else expect(() => sampleTimeMillis(text)).toThrow();
   });
 
+  it('reads a time of day it has read before, on any day, as it read it the first time', () => {
+    const seconds = Array.from({ length: 2100 }, (_, s) => new Date(Date.UTC(2026, 2, 1, 10, 0, s)).toISOString().slice(10));
+    const texts = [
+      ...['2026-03-01', '2026-03-02', '2026-02-30', '2026-03-03'].map((day) => `${day}T10:15:00.250Z`),
+      ...['2026-03-03', '2026-03-04'].flatMap((day) => [
+        `${day}T24:15:00.250Z`,
+        `${day}T10:15:00.25Z`,
+        `${day}T10:15:00Z`,
+        `${day}X10:15:00.250Z`,
+      ]),
+      // More times of day than are kept, on two days.
+      ...['2026-03-05', '2026-03-06'].flatMap((day) => seconds.map((time) => `${day}${time}`)),
+    ];
+    for (const text of texts) {
+      const expected = toEpochMillis(text);
+      if (Number.isFinite(expected)) expect(sampleTimeMillis(text)).toBe(expected);
+      else expect(() => sampleTimeMillis(text)).toThrow();
+    }
+  });
+
   it('takes epoch milliseconds as they are', () => {
     expect(sampleTimeMillis(1_700_000_000_000)).toBe(1_700_000_000_000);
   });

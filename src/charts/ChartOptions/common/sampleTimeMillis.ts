@@ -2,9 +2,13 @@ import { toEpochMillis } from '@/utils/DateUtils';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-// Consecutive samples mostly share their day: its start is read once.
+// Consecutive samples mostly share their day, and a series repeats its times of day from one day
+// to the next: the last day, and up to TIMES_KEPT times of day (all forgotten once that many are
+// kept), are each read and checked once.
 let lastDay = '';
 let lastDayStart = 0;
+const TIMES_KEPT = 2048;
+let timesOfDay = new Map<string, number>();
 
 /** The digits of text[from, to) as a number, or -1 when one is not a digit. */
 function digits(text: string, from: number, to: number): number {
@@ -15,6 +19,17 @@ function digits(text: string, from: number, to: number): number {
     value = value * 10 + digit;
   }
   return value;
+}
+
+/** The milliseconds of the decimal fraction of a second in text[from, to) (cut, not rounded), or -1 when one is not a digit. */
+function fractionMillis(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    if (i < from + 3) value = value * 10 + digit;
+  }
+  return to - from >= 3 ? value : value * (to - from === 2 ? 10 : 100);
 }
 
 /** Midnight UTC of "YYYY-MM-DD", or NaN when it is no such day (or a year below 100). */
@@ -30,22 +45,31 @@ function dayStart(text: string): number {
   return lastDayStart;
 }
 
+/** "THH:mm:ss[.fraction]Z" in milliseconds from midnight, or NaN for any other text. */
+function timeOfDayMillis(text: string): number {
+  const n = text.length;
+  if (n < 10 || text[0] !== 'T' || text[3] !== ':' || text[6] !== ':' || text[n - 1] !== 'Z') return NaN;
+  if (n !== 10 && (n === 11 || text[9] !== '.')) return NaN;
+  const hour = digits(text, 1, 3);
+  const minute = digits(text, 4, 6);
+  const second = digits(text, 7, 9);
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return NaN;
+  const ms = n > 10 ? fractionMillis(text, 10, n - 1) : 0;
+  return ms < 0 ? NaN : hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+}
+
 /** "YYYY-MM-DDTHH:mm:ss[.fraction]Z" in milliseconds, or NaN for any other text. */
 function canonicalMillis(text: string): number {
-  const n = text.length;
-  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[n - 1] !== 'Z')
-    return NaN;
-  if (n !== 20 && (n === 21 || text[19] !== '.')) return NaN;
-  const hour = digits(text, 11, 13);
-  const minute = digits(text, 14, 16);
-  const second = digits(text, 17, 19);
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return NaN;
-  let ms = 0;
-  if (n > 20) {
-    if (digits(text, 20, n - 1) < 0) return NaN;
-    ms = digits(text, 20, Math.min(23, n - 1)) * (n - 1 - 20 >= 3 ? 1 : n - 1 - 20 === 2 ? 10 : 100);
+  if (text.length < 20 || text[4] !== '-' || text[7] !== '-') return NaN;
+  const clock = text.slice(10);
+  let time = timesOfDay.get(clock);
+  if (time === undefined) {
+    time = timeOfDayMillis(clock);
+    if (timesOfDay.size >= TIMES_KEPT) timesOfDay = new Map();
+    timesOfDay.set(clock, time);
   }
-  return dayStart(text) + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
+  // Whole milliseconds well within 2^53: the sum is exact, whichever part is added first.
+  return Number.isNaN(time) ? NaN : dayStart(text) + time;
 }
 
 /**

@@ -45,11 +45,13 @@ export function harmonicSubCharts(
     HARMONIC_PHASES.flatMap((phase): SubChartGroup[] => {
       let any = false;
       const readPhase = read(phase);
-      const values = maps.map((values, k): [number, number | null] => {
-        const value = readPhase(values);
+      // A loop, not a map with a callback per sample: this runs over every sample for every panel and phase.
+      const values: [number, number | null][] = new Array(maps.length);
+      for (let k = 0; k < maps.length; k += 1) {
+        const value = readPhase(maps[k]);
         if (value !== null) any = true;
-        return [times[k], value];
-      });
+        values[k] = [times[k], value];
+      }
       return any ? [{ groupName: texts.translate(`phases.${phase}`), color: getColorByPhase(phase), values }] : [];
     });
   const field =

@@ -21,7 +21,8 @@ import { yLabelsWidth } from './yLabelsWidth';
 
 const TITLE_FONT = { family: 'NettoProBold', size: 12, weight: 400 } as const;
 
-const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+// `value - value` is 0 for a finite number alone: no call per value of a long series.
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && value - value === 0 ? value : null);
 
 const LABEL_MARGIN = 8;
 
@@ -32,7 +33,7 @@ function yAxisRange(subChart: SubChart): { bottom: number; top: number } {
   for (const group of subChart.groupedValues) {
     for (const pair of group.values) {
       const value = pair[1];
-      if (typeof value !== 'number' || !Number.isFinite(value)) continue;
+      if (typeof value !== 'number' || value - value !== 0) continue;
       if (value > largest) largest = value;
       if (value < smallest) smallest = value;
     }

@@ -47,7 +47,9 @@ function readWaveform(record: unknown, texts: ChartTexts): Panel | undefined {
   const startUs = start * 1000;
   const eventX = event * 1000;
   const samples = requireList(record.points, 'waveform points');
-  const points: ChartPoint[] = [];
+  // Sized once and cut to what was read, not grown by push: a recording holds tens of thousands of samples.
+  const points: ChartPoint[] = new Array(samples.length);
+  let count = 0;
   let minX = Infinity;
   let maxX = -Infinity;
   for (let k = 0; k < samples.length; k += 1) {
@@ -61,10 +63,12 @@ function readWaveform(record: unknown, texts: ChartTexts): Panel | undefined {
     if (x > maxX) maxX = x;
     const raw = readingOf(sample[1]);
     const y = raw === null ? null : finiteOrNull(raw * factor);
-    points.push({ x, y: y === null ? null : roundToOneDecimal(y), payload: unit });
+    points[count] = { x, y: y === null ? null : roundToOneDecimal(y), payload: unit };
+    count += 1;
   }
+  points.length = count;
   // Without samples the panel still needs a defined time range: the slider's span from the start.
-  if (points.length === 0) {
+  if (count === 0) {
     minX = startUs;
     maxX = startUs + EMPTY_SPAN_US;
   }
