@@ -46,6 +46,59 @@ describe('reduceAssetMetrics', () => {
     expect(positions(reduced, 0)).toEqual(expect.arrayContaining([2, 6, 14, 18, 1, 5, 13, 17]));
   });
 
+  // Two columns of six samples; what each column keeps, in the message's order.
+  it.each([
+    [
+      'a variable first read within a column, whose first sample then has no reading of it',
+      [
+        { A: 5 },
+        { A: 3 },
+        { A: 9, B: 1 },
+        { A: 4, B: 7 },
+        { A: 4, B: 2 },
+        { A: 6 },
+        { A: 1 },
+        { A: 7 },
+        { A: 2 },
+        { A: 5 },
+        { A: 8 },
+        { A: 8 },
+      ],
+      [0, 1, 2, 3, 6, 7, 9, 10],
+    ],
+    [
+      'readings that are no finite number, kept as gaps',
+      [
+        { A: 5 },
+        { A: 'x' },
+        { A: 9 },
+        { A: Infinity },
+        { A: NaN },
+        { A: 6 },
+        { A: 1 },
+        { A: 7 },
+        { A: 2 },
+        { A: 5 },
+        { A: 8 },
+        { A: -Infinity },
+      ],
+      [0, 1, 2, 6, 10, 11],
+    ],
+    [
+      'extremes held by several samples, of which the first is kept',
+      [{ A: 5 }, { A: 9 }, { A: 9 }, { A: 1 }, { A: 1 }, { A: 6 }, { A: 3 }, { A: 3 }, { A: 3 }, { A: 3 }, { A: 3 }, { A: 3 }],
+      [1, 3, 6, 9],
+    ],
+    [
+      'a sample without a data map, a gap of every variable',
+      [{ A: 5 }, { A: 3 }, null, { A: 4 }, { A: 4 }, { A: 6 }, { A: 1 }, { A: 7 }, { A: 2 }, { A: 5 }, { A: 8 }, { A: 8 }],
+      [1, 2, 5, 6, 8, 10],
+    ],
+  ])('keeps, for %s, the samples it must', (_case, maps, kept) => {
+    const metrics = maps.map((data, k) => ({ ts: new Date(T0 + k * 900_000).toISOString(), data }));
+    expect(positions(reduceAssetMetrics([{ assetId: 'a1', metrics }], 'UNFOLDED', undefined, 2))).toEqual(kept);
+  });
+
   it.each([
     ['short lists', [{ assetId: 'a1', metrics: series([1, 2, 3, 4, 5]) }], 2],
     ['values that are not a list', { a1: [] }, 2],

@@ -6,29 +6,51 @@ import { CHART_MODE } from './CHART_MODE';
 /** Below this many samples per drawn column a series is drawn whole. */
 const LONG = 3;
 
+type DataMap = Readonly<Record<string, unknown>>;
+
+/** The variable codes of the data maps [from, to), each once. Consecutive samples mostly carry the same ones in the same order. */
+function codesOf(maps: readonly DataMap[], from: number, to: number): string[] {
+  const codes: string[] = [];
+  for (let k = from; k < to; k += 1) {
+    let i = 0;
+    for (const code in maps[k]) {
+      if (codes[i] !== code && !codes.includes(code)) codes.push(code);
+      i += 1;
+    }
+  }
+  return codes;
+}
+
 /**
  * The samples of a bucket [from, to) of every list that a drawing must keep: for every variable
  * those with its smallest and its largest value and, where a reading is missing, the first sample
- * without one, so that the gap stays a gap.
+ * without one, so that the gap stays a gap. The lists are of the samples' data maps.
  */
-function extremesOf(lists: readonly unknown[][], from: number, to: number): Set<number> {
+function extremesOf(lists: readonly (readonly DataMap[])[], from: number, to: number): Set<number> {
   const kept = new Set<number>();
-  for (const list of lists) {
-    const end = Math.min(to, list.length);
-    const codes = new Set<string>();
-    for (let k = from; k < end; k += 1) for (const code in sampleData(list[k])) codes.add(code);
-    for (const code of codes) {
+  for (const maps of lists) {
+    const end = Math.min(to, maps.length);
+    for (const code of codesOf(maps, from, end)) {
       let min = -1;
       let max = -1;
       let gap = -1;
+      let smallest = Infinity;
+      let largest = -Infinity;
       for (let k = from; k < end; k += 1) {
-        const value = sampleData(list[k])[code];
-        if (typeof value !== 'number' || !Number.isFinite(value)) {
+        const value = maps[k][code];
+        // A finite number: `value - value` is 0 for no other (a test without a call, on every reading).
+        if (typeof value !== 'number' || value - value !== 0) {
           if (gap < 0) gap = k;
           continue;
         }
-        if (min < 0 || value < (sampleData(list[min])[code] as number)) min = k;
-        if (max < 0 || value > (sampleData(list[max])[code] as number)) max = k;
+        if (value < smallest) {
+          smallest = value;
+          min = k;
+        }
+        if (value > largest) {
+          largest = value;
+          max = k;
+        }
       }
       for (const k of [min, max, gap]) if (k >= 0) kept.add(k);
     }
@@ -45,10 +67,12 @@ function keptPositions(lists: readonly unknown[][], columns: number): number[] |
   const n = lists[0]?.length ?? 0;
   if (columns < 1 || n < columns * LONG) return undefined;
   const bucket = (b: number) => Math.floor((b * n) / columns);
+  // Each sample's data map is looked up once, not once per variable and comparison.
+  const maps = lists.map((list) => list.map(sampleData));
   const chosen: Set<number>[] = [];
   let size = 1;
   for (let b = 0; b < columns; b += 1) {
-    chosen.push(extremesOf(lists, bucket(b), bucket(b + 1)));
+    chosen.push(extremesOf(maps, bucket(b), bucket(b + 1)));
     size = Math.max(size, chosen[b].size);
   }
   if (columns * size >= n) return undefined;
