@@ -1,5 +1,8 @@
 // The chart builders that the benchmarks time, each with its data at a base size and a plain copy of
 // that data (the least any builder must do with it). Shared by the Node and the Hermes benchmarks.
+// The data is as the app holds it once read: parsed from the service's JSON, which is how an engine
+// lays out the objects that the builders walk.
+import type { WorkspaceMessage } from '../src/api/records/WorkspaceMessage';
 import { getAssetMetricsSubCharts } from '../src/charts/ChartOptions/assetMetrics/getAssetMetricsSubCharts';
 import { sampleTimeMillis } from '../src/charts/ChartOptions/common/sampleTimeMillis';
 import { getChartEventsOptions } from '../src/charts/ChartOptions/events/getChartEventsOptions';
@@ -13,10 +16,13 @@ import { getChartITICOptions } from '../src/charts/ChartOptions/itic/getChartITI
 import { getChartDistortionOptions } from '../src/charts/ChartOptions/multiChart/getChartDistortionOptions';
 import { getChartOptions } from '../src/charts/ChartOptions/passThrough/getChartOptions';
 import { getChartWaveformsOptions } from '../src/charts/ChartOptions/waveforms/getChartWaveformsOptions';
+import { reduceChartMessage } from '../src/components/MessageItem/reduceChartMessage';
 import { i18n as texts } from '../src/i18n/Localization';
-import { assetMetricsYear, events, harmonicMonth, itic, metricVars, passThrough, waveforms } from './chartData';
+import { assetMetricsMessage, assetMetricsYear, events, harmonicMonth, itic, metricVars, passThrough, waveforms } from './chartData';
 
 type Rows = Record<string, unknown>[];
+
+const received = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
 // The plain copies: the same numbers (and texts) copied into new arrays and records, the least any
 // builder must do with them.
@@ -38,6 +44,8 @@ export interface Case {
   data: (size: number) => unknown;
   build: (data: unknown) => unknown;
   copy: (data: unknown) => unknown;
+  /** a part of `build` that is timed on its own as well */
+  part?: { name: string; run: (data: unknown) => unknown };
 }
 
 // Samples with their data maps, and the maps inside them (harmonic spectra), copied.
@@ -48,6 +56,7 @@ const copyData = (data: Record<string, unknown>) => {
 };
 const copySamples = (d: unknown) => (d as Rows).map((s) => ({ ...s, data: copyData(s.data as Record<string, unknown>) }));
 const copyAssetMetrics = (d: unknown) => (d as Rows).map((a) => ({ ...a, metrics: copySamples(a.metrics) }));
+const chartOf = (d: unknown) => (d as WorkspaceMessage).body.chart as { values: unknown };
 
 const metricsAssets = [1, 2, 3].map((a) => ({ id: `asset-${a}`, name: `Transformer T${a}` }));
 /** What the asset metrics chart builds: its panels, unfolded, and the multi chart over them. */
@@ -56,6 +65,11 @@ export const buildAssetMetrics = (d: unknown) =>
     subCharts: getAssetMetricsSubCharts(d, 'UNFOLDED', metricsAssets, metricVars, texts) ?? [],
     allowMultiAxisPointer: true,
   });
+/**
+ * What the chat does with an asset metrics message: it reduces the series once, as it reads the
+ * message, to what a phone's chart can draw at the opening zoom; the chart builds from what is left.
+ */
+export const buildAssetMetricsMessage = (d: unknown) => buildAssetMetrics(chartOf(reduceChartMessage(d as WorkspaceMessage)).values);
 /** What the harmonic chart builds with a time picked: the multi chart, and both bar charts at that time. */
 export const buildHarmonic = (d: unknown) => {
   const samples = d as Rows;
@@ -80,7 +94,7 @@ export const cases: Case[] = [
     name: 'getChartWaveformsOptions',
     unit: 'samples per panel, 3 panels',
     base: 25_600,
-    data: (n) => waveforms(n),
+    data: (n) => received(waveforms(n)),
     build: (d) => getChartWaveformsOptions(d, texts),
     copy: copyWaveforms,
   },
@@ -88,7 +102,7 @@ export const cases: Case[] = [
     name: 'getChartEventsOptions',
     unit: 'events, 2 assets, 30 days',
     base: 2_000,
-    data: (n) => events(n),
+    data: (n) => received(events(n)),
     build: (d) => getChartEventsOptions(d, texts),
     copy: copyEvents,
   },
@@ -96,7 +110,7 @@ export const cases: Case[] = [
     name: 'getChartITICOptions',
     unit: 'points, 5 phase groups',
     base: 2_000,
-    data: (n) => itic(n),
+    data: (n) => received(itic(n)),
     build: (d) => getChartITICOptions(d, texts),
     copy: copyItic,
   },
@@ -104,15 +118,24 @@ export const cases: Case[] = [
     name: 'getChartOptions (pass-through)',
     unit: 'points, 2 series',
     base: 20_000,
-    data: (n) => passThrough(n),
+    data: (n) => received(passThrough(n)),
     build: (d) => getChartOptions(d),
     copy: copyPassThrough,
   },
   {
-    name: 'asset metrics, unfolded',
-    unit: 'samples per variable (a year every 15 min), 3 assets × 3 phases',
+    name: 'asset metrics, read by the chat',
+    unit: 'samples per variable (a year every 15 min), 3 assets × 3 phases, unfolded: reduced as the chat reads the message, then built',
     base: 35_040,
-    data: (n) => assetMetricsYear(n),
+    data: (n) => received(assetMetricsMessage(n)),
+    build: buildAssetMetricsMessage,
+    copy: (d) => copyAssetMetrics(chartOf(d).values),
+    part: { name: 'of which the reduction', run: (d) => reduceChartMessage(d as WorkspaceMessage) },
+  },
+  {
+    name: 'asset metrics, whole',
+    unit: 'samples per variable, the same year built unreduced, as it is when the opening zoom window is too narrow for the chat to reduce it (a few % of the period)',
+    base: 35_040,
+    data: (n) => received(assetMetricsYear(n)),
     build: buildAssetMetrics,
     copy: copyAssetMetrics,
   },
@@ -120,7 +143,7 @@ export const cases: Case[] = [
     name: 'harmonic distortion + bars',
     unit: 'samples (a month every 10 min), 3 phases, orders 1-25',
     base: 4_320,
-    data: (n) => harmonicMonth(n),
+    data: (n) => received(harmonicMonth(n)),
     build: buildHarmonic,
     copy: copySamples,
   },

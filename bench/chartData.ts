@@ -1,4 +1,5 @@
 // Chart message data shaped as the simulator serves it, at any size, for the benchmarks.
+import type { WorkspaceMessage } from '../src/api/records/WorkspaceMessage';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -84,7 +85,8 @@ const QUARTER = 15 * 60_000;
 
 /**
  * Asset metrics of three assets and three phase voltages, one sample every 15 minutes: 35 040
- * samples per variable are a year. Voltages sag with a daily load curve and carry small noise.
+ * samples per variable are a year. Voltages sag with a daily load curve and carry small noise of
+ * their own per phase (so that the phases peak at different samples, as measured ones do).
  */
 export function assetMetricsYear(samples: number): Record<string, unknown>[] {
   const from = Date.UTC(2025, 0, 1);
@@ -93,10 +95,22 @@ export function assetMetricsYear(samples: number): Record<string, unknown>[] {
     metrics: Array.from({ length: samples }, (_, k) => {
       const hour = (k / 4) % 24;
       const load = 0.5 + 0.4 * Math.max(0, Math.sin(((hour - 6) / 14) * Math.PI));
-      const v = (offset: number) => Math.round((233.5 + offset - 6 * load + ((k * 7919 + a * 131) % 100) / 100 - 0.5) * 100) / 100;
-      return { ts: new Date(from + k * QUARTER).toISOString(), data: { V_AN: v(0), V_BN: v(-0.8), V_CN: v(0.5) } };
+      const v = (phase: number, offset: number) =>
+        Math.round((233.5 + offset - 6 * load + ((k * 7919 + a * 131 + phase * 4001) % 100) / 100 - 0.5) * 100) / 100;
+      return { ts: new Date(from + k * QUARTER).toISOString(), data: { V_AN: v(0, 0), V_BN: v(1, -0.8), V_CN: v(2, 0.5) } };
     }),
   }));
+}
+
+/** The same asset metrics as a chat's chart message (unfolded, opening on the whole period). */
+export function assetMetricsMessage(samples: number): WorkspaceMessage {
+  return {
+    id: 'bench-asset-metrics',
+    message_type: 'chart',
+    ts: new Date(Date.UTC(2026, 0, 1)).toISOString(),
+    user: { first_name: 'Ana', last_name: 'Ruiz' },
+    body: { chart: { type: 'assetMetrics', values: assetMetricsYear(samples), additionalInfo: { chartMode: 'UNFOLDED' } } },
+  };
 }
 
 /** The variable catalogue entries the asset metrics above need. */

@@ -5,8 +5,8 @@ import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.
 import { toEChartsOption } from '../src/charts/adapter/toEChartsOption';
 import type { ChartDescription } from '../src/charts/ChartOptions/description/ChartDescription';
 import { registerChartModules } from '../src/charts/registerChartModules';
-import { buildAssetMetrics, buildHarmonic, cases } from './chartCases';
-import { assetMetricsYear, harmonicMonth } from './chartData';
+import { buildAssetMetrics, buildAssetMetricsMessage, buildHarmonic, cases } from './chartCases';
+import { assetMetricsMessage, assetMetricsYear, harmonicMonth } from './chartData';
 
 /** Median of several runs, in milliseconds, after warming up. */
 function time(run: () => unknown, runs = 15): number {
@@ -48,7 +48,8 @@ installECharts([SVGRenderer]);
 registerChartModules();
 const WIDTH = 392 - 32;
 const drawCases: { name: string; data: (factor: number) => unknown; build: (data: unknown) => ChartDescription }[] = [
-  { name: 'asset metrics, unfolded', data: (f) => assetMetricsYear(35_040 * f), build: buildAssetMetrics },
+  { name: 'asset metrics, read by the chat', data: (f) => assetMetricsMessage(35_040 * f), build: buildAssetMetricsMessage },
+  { name: 'asset metrics, whole', data: (f) => assetMetricsYear(35_040 * f), build: buildAssetMetrics },
   { name: 'harmonic distortion', data: (f) => harmonicMonth(4_320 * f), build: buildHarmonic },
 ];
 console.log(`\n${'drawn once (SVG, no page)'.padEnd(32)}${pad('size', 10)}${pad('draw', 12)}${pad('SVG paths', 12)}`);

@@ -28,6 +28,10 @@ interface Figure {
   size: number;
   unit: string;
   ms: number;
+  /** builder and adapter together; none for a part of a builder */
+  adaptedMs?: number;
+  /** a part of the builder above it */
+  part?: boolean;
 }
 
 async function bundle(): Promise<string> {
@@ -63,25 +67,46 @@ function runIn(command: string, args: string[]): Figure[] {
     .map((line) => JSON.parse(line) as Figure);
 }
 
+/** The bundle as a script that runs the case of that name alone ('' lists the names). */
+function write(work: string, name: string, code: string, only: string): string {
+  const file = path.join(work, `${name}.js`);
+  writeFileSync(file, `globalThis.benchCase = ${JSON.stringify(only)};\n${code}`);
+  return file;
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-hermes-'));
   try {
-    const file = path.join(work, 'builders.js');
-    writeFileSync(file, await bundle());
-    const onNode = runIn(process.execPath, [file]);
-    const onHermes = runIn(HERMES, ['-O', file]);
-    console.log(`\nChart builders on Hermes (host VM 0.12) beside Node ${process.version}; one bundle, median of 7 runs each.\n`);
-    console.log(`${'builder'.padEnd(32)}${'size'.padStart(10)}${'Node'.padStart(12)}${'Hermes'.padStart(12)}${'Hermes/Node'.padStart(13)}`);
+    const code = await bundle();
+    const names = runIn(process.execPath, [write(work, 'list', code, '')]).map((figure) => figure.name);
+    // Each case in a fresh VM of each engine, one after the other.
+    const onNode: Figure[] = [];
+    const onHermes: Figure[] = [];
+    names.forEach((name, i) => {
+      const file = write(work, `case-${i}`, code, name);
+      onNode.push(...runIn(process.execPath, ['--expose-gc', file]));
+      onHermes.push(...runIn(HERMES, ['-O', file]));
+    });
+    console.log(
+      `\nChart builders on Hermes (host VM 0.12) beside Node ${process.version}; one bundle, each case in a fresh VM, median of 7 runs each from a collected heap.\n`,
+    );
+    console.log(
+      `${'builder'.padEnd(34)}${'size'.padStart(10)}${'Node'.padStart(12)}${'Hermes'.padStart(12)}${'Hermes/Node'.padStart(13)}${'+ adapter'.padStart(12)}`,
+    );
+    // Under a millisecond on Hermes is below its clock.
+    const hermesMs = (ms: number) => (ms < 1 ? '< 1 ms' : `${ms.toFixed(0)} ms`);
     for (const node of onNode) {
       const hermes = onHermes.find((h) => h.name === node.name);
       if (!hermes) throw new Error(`no Hermes figure for ${node.name}`);
-      // Under a millisecond on Hermes is below its clock: no ratio.
-      const [onNodeMs, onHermesMs] = [`${node.ms.toFixed(1)} ms`, hermes.ms < 1 ? '< 1 ms' : `${hermes.ms.toFixed(0)} ms`];
       const ratio = hermes.ms < 1 || node.ms <= 0 ? '–' : `${(hermes.ms / node.ms).toFixed(1)}×`;
+      const adapted = hermes.adaptedMs === undefined ? '' : hermesMs(hermes.adaptedMs);
+      const name = node.part ? `  ${node.name}` : node.name;
       console.log(
-        `${node.name.padEnd(32)}${node.size.toLocaleString('en-US').padStart(10)}${onNodeMs.padStart(12)}${onHermesMs.padStart(12)}${ratio.padStart(13)}`,
+        `${name.padEnd(34)}${node.size.toLocaleString('en-US').padStart(10)}${`${node.ms.toFixed(1)} ms`.padStart(12)}${hermesMs(hermes.ms).padStart(12)}${ratio.padStart(13)}${adapted.padStart(12)}`,
       );
     }
+    console.log('\nSizes:');
+    for (const figure of onNode) if (!figure.part) console.log(`  ${figure.name}: ${figure.size.toLocaleString('en-US')} ${figure.unit}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,21 +1,41 @@
 // The chart builders at their base sizes, one JSON line each: bundled into one script that runs in
-// the host Hermes VM and under Node alike. Median of 7 runs after 2 warm-ups.
+// the host Hermes VM and under Node alike. Median of 7 runs after 2 warm-ups, of the builder alone
+// and of the builder with the adapter that turns its description into the charting library's option.
+// With `benchCase` set (by a line before the bundle) only the case of that name runs, so that each
+// case runs in a fresh VM, its heap free of the other cases' data and garbage; set to '' it lists
+// the names alone.
+import { toEChartsOption } from '../../src/charts/adapter/toEChartsOption';
+import type { ChartDescription } from '../../src/charts/ChartOptions/description/ChartDescription';
 import { cases } from '../chartCases';
 
-const host = globalThis as { print?: (line: string) => void; performance?: { now(): number } };
+const host = globalThis as { print?: (line: string) => void; performance?: { now(): number }; benchCase?: string; gc?: () => void };
 const say = host.print ?? ((line: string) => console.log(line));
 // The old host VM has no `performance`: milliseconds of the clock there.
 const now = host.performance ? () => host.performance!.now() : () => Date.now();
 
-for (const c of cases) {
-  const data = c.data(c.base);
-  for (let i = 0; i < 2; i += 1) c.build(data);
+// Each run starts from a collected heap (both VMs have a `gc`, Node when started with --expose-gc):
+// a run pays for the garbage it makes, not for what making the data or the run before left behind.
+const collect = host.gc ?? (() => undefined);
+
+function median(run: () => unknown): number {
+  for (let i = 0; i < 2; i += 1) run();
   const samples: number[] = [];
   for (let i = 0; i < 7; i += 1) {
+    collect();
     const start = now();
-    c.build(data);
+    run();
     samples.push(now() - start);
   }
   samples.sort((a, b) => a - b);
-  say(JSON.stringify({ name: c.name, size: c.base, unit: c.unit, ms: samples[3] }));
+  return samples[3];
+}
+
+for (const c of cases) {
+  if (host.benchCase === '') say(JSON.stringify({ name: c.name }));
+  if (host.benchCase !== undefined && c.name !== host.benchCase) continue;
+  const data = c.data(c.base);
+  const ms = median(() => c.build(data));
+  const adaptedMs = median(() => toEChartsOption(c.build(data) as ChartDescription));
+  say(JSON.stringify({ name: c.name, size: c.base, unit: c.unit, ms, adaptedMs }));
+  if (c.part) say(JSON.stringify({ name: c.part.name, size: c.base, unit: c.unit, ms: median(() => c.part!.run(data)), part: true }));
 }
