@@ -13,7 +13,7 @@ import { orFailed } from './orFailed';
 import { TsBaseMultiChart } from './TsBaseMultiChart';
 import { useReportFailure } from './useReportFailure';
 
-type AssetMetricsChartProps = {
+interface AssetMetricsChartProps {
   /** the message's asset entries: `assetId` and its `metrics` samples */
   assetsMetrics: unknown;
   /** "FOLDED" or "UNFOLDED" (the default) */
@@ -21,7 +21,7 @@ type AssetMetricsChartProps = {
   /** zoom window in percent */
   dataZoom?: unknown;
   onError?: (failed: boolean) => void;
-};
+}
 
 type Loaded = { assets: Asset[]; catalogue: unknown[] };
 

@@ -3,9 +3,9 @@ import { getChartHarmonicOptions } from './ChartOptions/harmonic/getChartHarmoni
 import type { HarmonicBarsInput } from './ChartOptions/harmonic/HarmonicBarsInput';
 import { DrawingHost } from './DrawingHost';
 
-type BarsChartProps = HarmonicBarsInput & {
+interface BarsChartProps extends HarmonicBarsInput {
   onError?: (failed: boolean) => void;
-};
+}
 
 /**
  * The harmonic bars at one time. Unlike the other hosts it draws again, on a fresh instance,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { chartPlan } from './chartPlan';
 import { DrawingHost } from './DrawingHost';
 
-type ChartProps = {
+interface ChartProps {
   /** the message's chart object */
   chartData: unknown;
   /** the chart type; missing counts as "" */
@@ -11,7 +11,7 @@ type ChartProps = {
   component: string;
   /** called with true, once, when the chart cannot be shown */
   onError?: (failed: boolean) => void;
-};
+}
 
 /**
  * The drawing host of the power-quality event charts and of ready-made (pass-through) charts. It

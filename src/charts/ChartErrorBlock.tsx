@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
@@ -9,7 +10,7 @@ export function ChartErrorBlock() {
   return (
     <View style={styles.block} testID="testChartError" accessibilityLabel="testChartError" role="group">
       <Icon name="nox-ico-diagnostics" type="vantrel" size={48} color={Colors.neutral.p400} />
-      <Text style={styles.text}>{i18n.translate('error.chart')}</Text>
+      <AppText style={styles.text}>{i18n.translate('error.chart')}</AppText>
     </View>
   );
 }

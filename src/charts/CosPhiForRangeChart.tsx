@@ -7,7 +7,7 @@ import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';
 
-type CosPhiForRangeChartProps = {
+interface CosPhiForRangeChartProps {
   /** the message's samples by asset id */
   metrics: unknown;
   /** the fetched asset records, in order */
@@ -15,7 +15,7 @@ type CosPhiForRangeChartProps = {
   /** "week", or anything else for days */
   grouping?: unknown;
   onError?: (failed: boolean) => void;
-};
+}
 
 /** The displacement power factor of the assets per day or week, each bar coloured against its asset's target. */
 export function CosPhiForRangeChart({ metrics, assets, grouping, onError }: CosPhiForRangeChartProps) {

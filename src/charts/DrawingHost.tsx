@@ -8,7 +8,7 @@ import { ChartErrorBlock } from './ChartErrorBlock';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
 import { useReportFailure } from './useReportFailure';
 
-type DrawingHostProps = {
+interface DrawingHostProps {
   /** surface height in pixels; the width is the chat's */
   height: number;
   /** builds the description: called once, when the host first shows */
@@ -20,7 +20,7 @@ type DrawingHostProps = {
   testID: string;
   onHighlight?: (controls: ChartControls) => void;
   onLegendChange?: (selection: Record<string, boolean>, controls: ChartControls) => void;
-};
+}
 
 /**
  * What every drawing host does around its canvas: a fixed-size surface built and drawn once, a

@@ -17,7 +17,7 @@ import { selectedTimeOf } from './selectedTimeOf';
 import { TsBaseMultiChart } from './TsBaseMultiChart';
 import { useReportFailure } from './useReportFailure';
 
-type HarmonicDistortionChartProps = {
+interface HarmonicDistortionChartProps {
   /** the message's harmonic samples */
   data: unknown;
   /** "PERCENTAGE" or "ABS" */
@@ -29,7 +29,7 @@ type HarmonicDistortionChartProps = {
   /** initially selected time, ms since the epoch */
   selectedPoint?: unknown;
   onError?: (failed: boolean) => void;
-};
+}
 
 /**
  * Harmonic distortion of one asset: THDI, THDV and the phase currents over time and, once a time is

@@ -6,13 +6,13 @@ import { orFailed } from './orFailed';
 import { TsBaseBarChart } from './TsBaseBarChart';
 import { useReportFailure } from './useReportFailure';
 
-type StepsMetricsChartProps = {
+interface StepsMetricsChartProps {
   /** the message's samples of switchings per step and day */
   metrics: unknown;
   /** zoom window in percent */
   dataZoom?: unknown;
   onError?: (failed: boolean) => void;
-};
+}
 
 /** How often each step of a capacitor bank switched per day: one bar series per step. */
 export function StepsMetricsChart({ metrics, dataZoom, onError }: StepsMetricsChartProps) {

@@ -3,9 +3,9 @@ import { getChartTsBaseBarOptions } from './ChartOptions/timeBars/getChartTsBase
 import type { TsBaseBarInput } from './ChartOptions/timeBars/TsBaseBarInput';
 import { DrawingHost } from './DrawingHost';
 
-type TsBaseBarChartProps = TsBaseBarInput & {
+interface TsBaseBarChartProps extends TsBaseBarInput {
   onError?: (failed: boolean) => void;
-};
+}
 
 /** The drawing host of bars over time; drawn once, when it first shows, and deaf to the chart's notices. */
 export function TsBaseBarChart({ onError, ...input }: TsBaseBarChartProps) {

@@ -6,13 +6,13 @@ import { multiChartLayout } from './ChartOptions/multiChart/multiChartLayout';
 import type { TsBaseMultiChartInput } from './ChartOptions/multiChart/TsBaseMultiChartInput';
 import { DrawingHost } from './DrawingHost';
 
-type TsBaseMultiChartProps = TsBaseMultiChartInput & {
+interface TsBaseMultiChartProps extends TsBaseMultiChartInput {
   /** the user highlighted a time (ms), with the zoom window of that instant */
   onSelectXAxisValue?: (time: number, window: ZoomWindow) => void;
   /** the legend selection changed, with the zoom window of that instant */
   onSelectGroup?: (selection: Record<string, boolean>, window: ZoomWindow) => void;
   onError?: (failed: boolean) => void;
-};
+}
 
 /** The first slider's window, or the whole range while there is none. */
 function getCurrentDataZoom(controls: ChartControls | undefined): ZoomWindow {

@@ -1,11 +1,11 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors } from '@/theme/Colors';
 
-type LogoMarkProps = {
+interface LogoMarkProps {
   /** Side of the square; the tab header draws it at 25. */
   size?: number;
   testID?: string;
-};
+}
 
 /** The brand's logo mark: a ring around a pulse line, in the brand accent. */
 export function LogoMark({ size = 25, testID }: LogoMarkProps) {

@@ -1,11 +1,11 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { Colors } from '@/theme/Colors';
 
-type WordmarkProps = {
+interface WordmarkProps {
   /** Drawn width; the height follows the 286 by 95 proportions. The login screen draws it at 72. */
   width?: number;
   testID?: string;
-};
+}
 
 const VIEW_WIDTH = 286;
 const VIEW_HEIGHT = 95;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { webNotifications, type WebNotification } from './webNotifications';
@@ -27,8 +28,8 @@ export function PushBanner() {
         onPress={() => webNotifications.tap()}
         style={styles.banner}
       >
-        {!!notification.title && <Text style={styles.title}>{notification.title}</Text>}
-        {!!notification.body && <Text style={styles.body}>{notification.body}</Text>}
+        {!!notification.title && <AppText style={styles.title}>{notification.title}</AppText>}
+        {!!notification.body && <AppText style={styles.body}>{notification.body}</AppText>}
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import type { GlyphName } from './GlyphName';
 import { iconTypes } from './iconTypes';
 
-type IconProps = {
+interface IconProps {
   name: GlyphName;
   /** The icon type; the app's only one is "vantrel", the icon font. */
   type?: keyof typeof iconTypes;
@@ -11,7 +11,7 @@ type IconProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
-};
+}
 
 /** One glyph of an icon type, drawn as text: `<Icon name="nox-ico-bell" size={24} color={...} />`. */
 export function Icon({ type = 'vantrel', name, size = 24, color, style, testID, accessibilityLabel }: IconProps) {

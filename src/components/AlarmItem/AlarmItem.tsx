@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import type { Alarm } from '@/api/records/Alarm';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { theme } from '@/theme/theme';
 import { formatDate } from '@/utils/DateUtils';
 import { assetAccountLine } from './assetAccountLine';
 import { SeverityBadge } from './SeverityBadge';
@@ -34,16 +34,16 @@ export function AlarmItem({ alarm }: AlarmItemProps) {
     >
       <View style={styles.lines}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, unseen && styles.unseen]}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, unseen && styles.unseen]}>
             {i18n.lookup(`alarms.types.${type}`) ?? type}
-          </Text>
+          </AppText>
           <SeverityBadge severity={alarm.severity} />
         </View>
         <View style={styles.assetLine}>
           <AssetIcon assetType={alarm.asset.assetType} size={24} color={Colors.text} />
-          <Text style={styles.small}>{assetAccountLine(alarm)}</Text>
+          <AppText style={styles.small}>{assetAccountLine(alarm)}</AppText>
         </View>
-        <Text style={styles.small}>{formatDate(alarm.started_at, 'DD MMM, HH:mm')}</Text>
+        <AppText style={styles.small}>{formatDate(alarm.started_at, 'DD MMM, HH:mm')}</AppText>
       </View>
     </TouchableHighlight>
   );
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   row: { padding: 8, borderWidth: 1, borderColor: Colors.neutral.p200, borderRadius: 4 },
   lines: { gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...theme.text.style, flex: 1, fontSize: 20, color: Colors.shark.p950 },
+  name: { flex: 1, fontSize: 20, color: Colors.shark.p950 },
   unseen: { fontFamily: fontFamilies.bold },
   assetLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { ...theme.text.style, fontSize: 14 },
+  small: { fontSize: 14 },
 });

@@ -1,9 +1,9 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/components/controls/AppText';
 import { i18n } from '@/i18n/Localization';
 import { crashReporter } from '@/platform/crashReporter';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 
 /** What shows when the root cannot draw, e.g. when its fonts fail to load. */

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
@@ -34,9 +35,9 @@ export function AppAlert({ type, title, text, viewProps }: AppAlertProps) {
         {hasTitle && kind === 'danger' && (
           <Icon name="nox-ico-close-circle-solid" size={24} color={Colors.sunset.p500} style={styles.glyph} />
         )}
-        {hasTitle && <Text style={styles.title}>{title}</Text>}
+        {hasTitle && <AppText style={styles.title}>{title}</AppText>}
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { dialogButtonStyle } from '@/theme/dialogButtonStyle';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -43,12 +44,12 @@ export function AppDialog({
           {!!title && (
             <View style={styles.titleRow}>
               {titleIcon}
-              <Text numberOfLines={1} style={theme.dialogTitle.titleStyle}>
+              <AppText numberOfLines={1} style={theme.dialogTitle.titleStyle}>
                 {title}
-              </Text>
+              </AppText>
             </View>
           )}
-          <Text style={styles.text}>{text}</Text>
+          <AppText style={styles.text}>{text}</AppText>
           <View style={styles.actions}>
             {onCancel && (
               <Pressable
@@ -59,7 +60,7 @@ export function AppDialog({
                 style={[styles.button, dialogButtonStyle('0')]}
               >
                 {secondaryButtonIcon}
-                <Text style={theme.dialogButton.titleStyle}>{secondaryButtonText ?? i18n.translate('common.cancel')}</Text>
+                <AppText style={theme.dialogButton.titleStyle}>{secondaryButtonText ?? i18n.translate('common.cancel')}</AppText>
               </Pressable>
             )}
             <Pressable
@@ -70,7 +71,7 @@ export function AppDialog({
               style={[styles.button, dialogButtonStyle(theme.dialogButton.acceptingId)]}
             >
               {primaryButtonIcon}
-              <Text style={theme.dialogButton.titleStyle}>{primaryButtonText}</Text>
+              <AppText style={theme.dialogButton.titleStyle}>{primaryButtonText}</AppText>
             </Pressable>
           </View>
         </View>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import type { HtmlRun } from './HtmlRun';
@@ -20,27 +21,32 @@ function runStyle(run: HtmlRun): TextStyle[] {
   return look;
 }
 
+interface AppHTMLViewProps {
+  /** The message's HTML (a number is drawn as its text; anything else draws nothing). */
+  value: unknown;
+}
+
 /**
  * A message's HTML as text. Nothing in it runs or loads: the parsed tree is drawn as nested text,
  * script, embedded and input elements are dropped, and links go only where `openLink` allows.
  */
-export function AppHTMLView({ value }: { value: unknown }) {
+export function AppHTMLView({ value }: AppHTMLViewProps) {
   const runs = useMemo(() => htmlRuns(parseHtml(normaliseHtml(value))), [value]);
   if (runs.length === 0) return null;
   return (
-    <Text style={styles.text}>
+    <AppText style={styles.text}>
       {runs.map((run, index) =>
         run.href !== undefined ? (
-          <Text key={index} accessibilityRole="link" onPress={() => openLink(run.href ?? '')} style={styles.link}>
+          <AppText key={index} accessibilityRole="link" onPress={() => openLink(run.href ?? '')} style={styles.link}>
             {run.text}
-          </Text>
+          </AppText>
         ) : (
-          <Text key={index} style={runStyle(run)}>
+          <AppText key={index} style={runStyle(run)}>
             {run.text}
-          </Text>
+          </AppText>
         ),
       )}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { AppHeader } from './AppHeader';
 
 describe('AppHeader', () => {
   it('shows the given left component instead of the back button', async () => {
-    await render(<AppHeader hasBack leftComponent={<Text>left</Text>} title="Alarm" />);
+    await render(<AppHeader hasBack leftComponent={<AppText>left</AppText>} title="Alarm" />);
     expect(screen.getByText('left')).toBeTruthy();
     expect(screen.queryByTestId('testBtnBack')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
@@ -31,9 +32,9 @@ export function AppHeader({ title, hasBack, leftComponent, centerComponent, righ
   const center =
     centerComponent ??
     (title === '' ? null : (
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title ?? ''}
-      </Text>
+      </AppText>
     ));
   return (
     <View style={styles.bar}>

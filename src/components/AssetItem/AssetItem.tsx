@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { theme } from '@/theme/theme';
 import type { ChipAsset } from './ChipAsset';
@@ -37,9 +38,9 @@ export function AssetItem({ index, asset, selected, onPress }: AssetItemProps) {
           <AssetIcon assetType={asset.assetType} size={24} color={Colors.shark.p950} />
         </View>
       )}
-      <Text numberOfLines={1} style={[styles.title, { color }]}>
+      <AppText numberOfLines={1} style={[styles.title, { color }]}>
         {asset.name}
-      </Text>
+      </AppText>
       {!selected && marked && <View testID={`${testID}Mark`} style={styles.mark} />}
     </Pressable>
   );

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PickedImage } from '@/api/records/PickedImage';
 import { i18n } from '@/i18n/Localization';
 import { imagePicker } from '@/platform/imagePicker';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import type { GlyphName } from '@/theme/GlyphName';
@@ -69,7 +70,7 @@ export function ChatActions({ visible, onPress }: ChatActionsProps) {
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View style={styles.sheet}>
-          <Text style={styles.title}>{i18n.translate('wks.media.title')}</Text>
+          <AppText style={styles.title}>{i18n.translate('wks.media.title')}</AppText>
           {options.map((option) => (
             <Pressable
               key={option.id}
@@ -80,7 +81,7 @@ export function ChatActions({ visible, onPress }: ChatActionsProps) {
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <Icon name={option.icon} size={24} color={Colors.shark.p950} />
-              <Text style={theme.listItemTitle.style}>{option.title}</Text>
+              <AppText style={theme.listItemTitle.style}>{option.title}</AppText>
             </Pressable>
           ))}
         </View>

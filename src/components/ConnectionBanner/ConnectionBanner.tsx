@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connectionState } from '@/api/connectionState';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { formatDate } from '@/utils/DateUtils';
@@ -13,18 +14,23 @@ function dataFrom(at: number): string {
   return i18n.translate('connection.dataFromDate', { date: formatDate(at, 'DD MMM'), time });
 }
 
+interface ConnectionBannerProps {
+  /** The time of the data the screen shows; null: it shows none. */
+  shownSince: number | null;
+}
+
 /**
  * Shown under a signed-in screen's header while the service cannot be reached: the latest request
  * to end got no answer and nothing has answered since. `shownSince` is the time of the data the
  * screen still shows (null: it shows none), which the notice then gives.
  */
-export function ConnectionBanner({ shownSince }: { shownSince: number | null }) {
+export function ConnectionBanner({ shownSince }: ConnectionBannerProps) {
   const unreachable = useSyncExternalStore(connectionState.subscribe, connectionState.isUnreachable);
   if (!unreachable) return null;
   const text = i18n.translate('connection.unreachable');
   return (
     <View testID="testConnectionBanner" accessibilityLabel="testConnectionBanner" accessibilityRole="alert" style={styles.banner}>
-      <Text style={styles.text}>{shownSince === null ? text : `${text} ${dataFrom(shownSince)}`}</Text>
+      <AppText style={styles.text}>{shownSince === null ? text : `${text} ${dataFrom(shownSince)}`}</AppText>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import type { AlarmEvent } from '@/api/records/AlarmEvent';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { getFormattedDateTime } from '@/utils/DateUtils';
@@ -32,14 +33,14 @@ export function EventItem({ event, index, eventsSize = 0 }: EventItemProps) {
       <View style={styles.timeline}>
         {!last && <View testID={`${testID}Line`} style={styles.line} />}
         <View testID={`${testID}Badge`} style={[styles.badge, { backgroundColor: badgeColour(status) }]}>
-          <Text style={styles.badgeText}>{status}</Text>
+          <AppText style={styles.badgeText}>{status}</AppText>
         </View>
       </View>
       <View style={styles.data}>
-        <Text style={styles.name}>{i18n.lookup(`events.types.${eventType}`) ?? eventType}</Text>
+        <AppText style={styles.name}>{i18n.lookup(`events.types.${eventType}`) ?? eventType}</AppText>
         <View style={styles.row}>
-          <Text style={[styles.detail, styles.time]}>{getFormattedDateTime(event.ts)}</Text>
-          {phase !== Constants.EVENT_INDEX_NONE && <Text style={styles.detail}>{i18n.lookup(`phases.${phase}`) ?? phase}</Text>}
+          <AppText style={[styles.detail, styles.time]}>{getFormattedDateTime(event.ts)}</AppText>
+          {phase !== Constants.EVENT_INDEX_NONE && <AppText style={styles.detail}>{i18n.lookup(`phases.${phase}`) ?? phase}</AppText>}
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
-import { AppText as Text } from '@/components/controls/AppText';
 import { i18n } from '@/i18n/Localization';
 import { appVersion } from '@/platform/appInfo';
+import { AppText } from '@/theme/AppText';
 
 // Outside the app: the phone's browser, or a new tab on the web (the app's own tab stays).
 function open(address: string) {
@@ -13,9 +13,9 @@ export function Footer() {
   const version = appVersion();
   return (
     <View style={styles.footer}>
-      <Text style={styles.line}>
+      <AppText style={styles.line}>
         {i18n.translate('common.copyright', { year: new Date().getFullYear() })}
-        <Text
+        <AppText
           testID="testLinkPrivacy"
           accessibilityLabel="testLinkPrivacy"
           accessibilityRole="link"
@@ -23,8 +23,8 @@ export function Footer() {
         >
           {' | '}
           {i18n.translate('common.privacyPolicy')}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           testID="testLinkTerms"
           accessibilityLabel="testLinkTerms"
           accessibilityRole="link"
@@ -32,9 +32,9 @@ export function Footer() {
         >
           {' | '}
           {i18n.translate('common.termsAndConditions')}
-        </Text>
-      </Text>
-      {version !== null && <Text style={styles.line}>{`V ${version}`}</Text>}
+        </AppText>
+      </AppText>
+      {version !== null && <AppText style={styles.line}>{`V ${version}`}</AppText>}
     </View>
   );
 }

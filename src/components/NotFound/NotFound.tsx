@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/components/controls/AppText';
 import { LogoMark } from '@/components/LogoMark';
 import { i18n } from '@/i18n/Localization';
 import { useSession } from '@/session/useSession';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { CatalogueKey } from '@/i18n/CatalogueKey';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import type { GlyphName } from '@/theme/GlyphName';
@@ -50,11 +51,11 @@ export function TabBar({ state, navigation, dots, onTabChange }: TabBarProps) {
               <Icon name={tab.glyph} size={24} color={colour} />
               {dots[route.name] === true && (
                 <View testID={`${tab.testID}Badge`} style={styles.dot}>
-                  <Text style={styles.dotText}>{`${tab.testID}Badge`}</Text>
+                  <AppText style={styles.dotText}>{`${tab.testID}Badge`}</AppText>
                 </View>
               )}
             </View>
-            <Text style={[styles.label, { color: colour }]}>{i18n.translate(tab.labelKey)}</Text>
+            <AppText style={[styles.label, { color: colour }]}>{i18n.translate(tab.labelKey)}</AppText>
           </Pressable>
         );
       })}

@@ -1,16 +1,22 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import type { Workspace } from '@/api/records/Workspace';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';
 import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
 
+interface WorkspaceItemProps {
+  workspace: Workspace;
+  index: number;
+}
+
 /** One workspace of the list: name and age, the asset, and the unread count; closed ones greyed. `index` is its place in the list. */
-export function WorkspaceItem({ workspace, index }: { workspace: Workspace; index: number }) {
+export function WorkspaceItem({ workspace, index }: WorkspaceItemProps) {
   const { id } = workspace;
   const testID = `testWorkspace${id}`;
   const closed = workspace.status.toUpperCase() === Constants.WORKSPACE_STATUS_CLOSE;
@@ -27,9 +33,9 @@ export function WorkspaceItem({ workspace, index }: { workspace: Workspace; inde
     >
       <View style={styles.line}>
         <View style={styles.nameBox}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, closed ? styles.closedName : unread && styles.unreadName]}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, closed ? styles.closedName : unread && styles.unreadName]}>
             {workspace.name}
-          </Text>
+          </AppText>
           {closed && (
             <Icon
               name="nox-ico-chat-bubble-arrow"
@@ -40,18 +46,18 @@ export function WorkspaceItem({ workspace, index }: { workspace: Workspace; inde
             />
           )}
         </View>
-        {isValidDate(lastMessage) && <Text style={styles.age}>{timeAgo(lastMessage)}</Text>}
+        {isValidDate(lastMessage) && <AppText style={styles.age}>{timeAgo(lastMessage)}</AppText>}
       </View>
       <View style={styles.line}>
         <View style={styles.assetBox}>
           <AssetIcon assetType={workspace.asset.assetType} size={24} color={Colors.text} />
-          <Text numberOfLines={1} style={styles.asset}>
+          <AppText numberOfLines={1} style={styles.asset}>
             {workspace.asset.name}
-          </Text>
+          </AppText>
         </View>
         {unread && (
           <View testID={`testWorkspaceBadge${id}`} accessibilityLabel={`testWorkspaceBadge${id}`} style={styles.badge}>
-            <Text style={theme.badge.textStyle}>{pending}</Text>
+            <AppText style={theme.badge.textStyle}>{pending}</AppText>
           </View>
         )}
       </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { theme } from '@/theme/theme';
 
 interface TextFieldProps extends Omit<TextInputProps, 'style'> {
@@ -23,7 +24,7 @@ export function TextField({ leftIcon, rightIcon, errorMessage, ...input }: TextF
         />
         {rightIcon != null && <View style={look.rightIconContainerStyle}>{rightIcon}</View>}
       </View>
-      {!!errorMessage && <Text style={look.errorStyle}>{errorMessage}</Text>}
+      {!!errorMessage && <AppText style={look.errorStyle}>{errorMessage}</AppText>}
     </View>
   );
 }
