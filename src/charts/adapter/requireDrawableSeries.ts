@@ -1,4 +1,5 @@
-import { DRAWABLE_SERIES } from './DRAWABLE_SERIES';
+// The series kinds registered with ECharts: a ready option with any other cannot be drawn.
+const DRAWABLE_SERIES: ReadonlySet<unknown> = new Set(['line', 'scatter', 'bar']);
 
 /** Fails on a ready option whose series include a kind the app does not draw. */
 export function requireDrawableSeries(series: unknown): void {
