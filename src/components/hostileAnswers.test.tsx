@@ -11,7 +11,7 @@ import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { AlarmSummary } from '@/components/AlarmDetail/AlarmSummary';
 import { relatedEvents } from '@/components/AlarmDetail/relatedEvents';
 import { RelatedEventsStrip } from '@/components/AlarmDetail/RelatedEventsStrip';
-import { toUserNames } from '@/components/AlarmDetail/toUserNames';
+import { toUserNames } from '@/components/AlarmDetail/userNames';
 import { AlarmItem } from '@/components/AlarmItem/AlarmItem';
 import { MessageItem } from '@/components/MessageItem/MessageItem';
 import { AssetSelector } from '@/components/TabsLayout/AssetSelector';
