@@ -32,6 +32,20 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Every text is drawn in the theme's face: React Native's own `Text` only inside AppText.
+    files: ['src/**'],
+    ignores: ['src/theme/AppText.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+          message: "Draw texts with AppText from '@/theme/AppText', which sets the theme's face, size and colour.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/routes/**', 'src/components/**', 'src/charts/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [repositoryImports] }] },
   },

@@ -1,5 +1,5 @@
-// Proves that the lint step enforces the layers: each sample below must be refused, or accepted,
-// by the project's own ESLint configuration at the path it names.
+// Proves that the lint step enforces the layers and the theme's texts: each sample below must be
+// refused, or accepted, by the project's own ESLint configuration at the path it names.
 import { ESLint } from 'eslint';
 import { root } from './lib.mjs';
 
@@ -26,13 +26,20 @@ const samples = [
     code: "import { getAlarmsUseCase } from '@/usecases/getAlarmsUseCase';\nexport const x = getAlarmsUseCase;\n",
     refused: false,
   },
+  // Texts go through the theme's AppText, the one file that may draw React Native's Text.
+  { file: 'src/components/Sample.tsx', code: "import { Text } from 'react-native';\nexport const x = Text;\n", refused: true },
+  { file: 'src/platform/Sample.web.tsx', code: "import { Text as Plain } from 'react-native';\nexport const x = Plain;\n", refused: true },
+  { file: 'src/theme/AppText.tsx', code: "import { Text } from 'react-native';\nexport const x = Text;\n", refused: false },
+  { file: 'src/components/Sample.tsx', code: "import { TextInput } from 'react-native';\nexport const x = TextInput;\n", refused: false },
 ];
 
 const eslint = new ESLint({ cwd: root });
 let failures = 0;
 for (const sample of samples) {
   const [result] = await eslint.lintText(sample.code, { filePath: `${root}/${sample.file}` });
-  const layering = result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-globals');
+  const layering = result.messages.filter((m) =>
+    ['no-restricted-imports', 'no-restricted-globals', 'no-restricted-syntax'].includes(m.ruleId ?? ''),
+  );
   if (layering.length > 0 !== sample.refused) {
     failures += 1;
     console.error(`layering rule ${sample.refused ? 'missed' : 'wrongly refused'}: ${sample.file}: ${sample.code.split('\n')[0]}`);

@@ -10,7 +10,7 @@ import { liveCharts } from './liveCharts';
 import { registerChartModules } from './registerChartModules';
 import { zoomWindowOf } from './zoomWindowOf';
 
-type ChartCanvasProps = {
+interface ChartCanvasProps {
   width: number;
   height: number;
   /** builds the description to draw: called once, when the canvas first shows */
@@ -23,7 +23,7 @@ type ChartCanvasProps = {
   onHighlight?: (controls: ChartControls) => void;
   onLegendChange?: (selection: Record<string, boolean>, controls: ChartControls) => void;
   onZoomChange?: (window: { start: number; end: number }, controls: ChartControls) => void;
-};
+}
 
 function release(chart: EChartsType | undefined): void {
   if (!chart) return;

@@ -37,8 +37,12 @@ function enterSignedOut() {
   router.replace('/login');
 }
 
+interface SessionProviderProps {
+  children: ReactNode;
+}
+
 /** Owns the signed-in state: restores it at start-up, signs in and out, and picks the first screen. */
-export function SessionProvider({ children }: { children: ReactNode }) {
+export function SessionProvider({ children }: SessionProviderProps) {
   const [session, setSession] = useState<string | null>('');
   const [isLoading, setIsLoading] = useState(false);
   // The registration of a fresh sign-in: notifications are taken in once it has settled, so that

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Alarm } from '@/api/records/Alarm';
 import type { Asset } from '@/api/records/Asset';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
 import type { CatalogueKey } from '@/i18n/CatalogueKey';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { timeAgo } from '@/utils/DateUtils';
@@ -24,12 +25,17 @@ interface AlarmSummaryProps {
   onDiscard: () => void;
 }
 
-function Who({ label, name }: { label: CatalogueKey; name: string }) {
+interface WhoProps {
+  label: CatalogueKey;
+  name: string;
+}
+
+function Who({ label, name }: WhoProps) {
   if (name === '') return null;
   return (
-    <Text style={styles.who}>
-      <Text style={styles.bold}>{`${i18n.translate(label)}:`}</Text> {name}
-    </Text>
+    <AppText style={styles.who}>
+      <AppText style={styles.bold}>{`${i18n.translate(label)}:`}</AppText> {name}
+    </AppText>
   );
 }
 
@@ -44,13 +50,13 @@ export function AlarmSummary(props: AlarmSummaryProps) {
       <View testID="testAssetGroup" style={[styles.group, sideBySide ? styles.row : styles.column]}>
         <View style={styles.asset}>
           <AssetIcon assetType={asset?.assetType} size={24} color={Colors.shark.p600} />
-          <Text testID="testAssetName" accessibilityLabel="testAssetName" style={styles.assetName}>
+          <AppText testID="testAssetName" accessibilityLabel="testAssetName" style={styles.assetName}>
             {name}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.who}>
-          <Text style={styles.bold}>{`${i18n.translate('common.creationDate')}:`}</Text> {timeAgo(alarm.created_at)}
-        </Text>
+        <AppText style={styles.who}>
+          <AppText style={styles.bold}>{`${i18n.translate('common.creationDate')}:`}</AppText> {timeAgo(alarm.created_at)}
+        </AppText>
       </View>
       <View>
         <Who label="alarms.seenBy" name={seenBy} />

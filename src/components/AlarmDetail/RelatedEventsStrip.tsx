@@ -1,19 +1,24 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { AlarmEvent } from '@/api/records/AlarmEvent';
 import { EventItem } from '@/components/EventItem/EventItem';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { theme } from '@/theme/theme';
 
+interface RelatedEventsStripProps {
+  events: AlarmEvent[];
+}
+
 /** The alarm's related events: a title with their count, then the horizontal timeline. */
-export function RelatedEventsStrip({ events }: { events: AlarmEvent[] }) {
+export function RelatedEventsStrip({ events }: RelatedEventsStripProps) {
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{i18n.translate('alarms.relatedEvents')}</Text>
+        <AppText style={styles.title}>{i18n.translate('alarms.relatedEvents')}</AppText>
         <View testID="testEventsCount" style={[theme.badge.containerStyle, theme.badge.badgeStyle, styles.badge]}>
-          <Text style={styles.count}>{events.length}</Text>
+          <AppText style={styles.count}>{events.length}</AppText>
         </View>
       </View>
       <FlatList

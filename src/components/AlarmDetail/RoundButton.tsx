@@ -3,8 +3,14 @@ import { Colors } from '@/theme/Colors';
 import type { GlyphName } from '@/theme/GlyphName';
 import { Icon } from '@/theme/Icon';
 
+interface RoundButtonProps {
+  icon: GlyphName;
+  testID: string;
+  onPress: () => void;
+}
+
 /** A round, outlined icon button of the alarm page. */
-export function RoundButton({ icon, testID, onPress }: { icon: GlyphName; testID: string; onPress: () => void }) {
+export function RoundButton({ icon, testID, onPress }: RoundButtonProps) {
   return (
     <Pressable
       testID={testID}

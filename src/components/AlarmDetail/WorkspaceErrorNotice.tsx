@@ -5,8 +5,12 @@ import type { WorkspaceFailure } from './openAlarmWorkspace';
 
 const NOTICE_ID = 'testAlertWorkspaceError';
 
+interface WorkspaceErrorNoticeProps {
+  failure: WorkspaceFailure;
+}
+
 /** Says why "open workspace" opened nothing, as precisely as the outcome allows. */
-export function WorkspaceErrorNotice({ failure }: { failure: WorkspaceFailure }) {
+export function WorkspaceErrorNotice({ failure }: WorkspaceErrorNoticeProps) {
   const text = i18n.translate(`alarms.workspaceError.${failure.reason}`, failure.reason === 'refused' ? { status: failure.status } : {});
   return (
     <View style={styles.place}>

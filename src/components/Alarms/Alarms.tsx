@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Alarm } from '@/api/records/Alarm';
@@ -9,6 +9,7 @@ import { usePoll } from '@/components/hooks/usePoll';
 import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { sharedStyles } from '@/theme/sharedStyles';
@@ -67,7 +68,7 @@ export function Alarms() {
 
   return (
     <View testID="testAlarmsScreen" style={sharedStyles.screen}>
-      <Text style={styles.title}>{i18n.translate('alarms.alarms')}</Text>
+      <AppText style={styles.title}>{i18n.translate('alarms.alarms')}</AppText>
       <InScreenTabs
         index={tab}
         onChange={changeTab}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { theme } from '@/theme/theme';
 
 interface InScreenTabsProps {
@@ -24,7 +25,7 @@ export function InScreenTabs({ tabs, index, onChange }: InScreenTabsProps) {
             onPress={() => onChange(position)}
             style={[styles.tab, active ? look.activeButtonStyle : look.buttonStyle]}
           >
-            <Text style={active ? look.activeTitleStyle : look.titleStyle}>{tab.title}</Text>
+            <AppText style={active ? look.activeTitleStyle : look.titleStyle}>{tab.title}</AppText>
           </Pressable>
         );
       })}

@@ -8,8 +8,12 @@ import { LazyMessageChart } from './LazyMessageChart';
 import { readChart } from './readChart';
 import { useChartReads } from './useChartReads';
 
+interface ChartMessageBodyProps {
+  chart: unknown;
+}
+
 /** A chart message: the title block for the known types, then the chart. */
-export function ChartMessageBody({ chart }: { chart: unknown }) {
+export function ChartMessageBody({ chart }: ChartMessageBodyProps) {
   const { envelope, type, info } = useMemo(() => readChart(chart), [chart]);
   const known = KNOWN_CHART_TYPES.has(type);
   const { assets, thresholds } = useChartReads(type, info);

@@ -1,21 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 
+interface ChartTitleBlockProps {
+  names: string | null;
+  from: string;
+  to: string;
+}
+
 /** The names of the chart's assets on one line, then its period. */
-export function ChartTitleBlock({ names, from, to }: { names: string | null; from: string; to: string }) {
+export function ChartTitleBlock({ names, from, to }: ChartTitleBlockProps) {
   return (
     <View style={styles.block}>
       {names !== null && (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {names}
-        </Text>
+        </AppText>
       )}
-      <Text style={styles.text}>
-        <Text style={styles.bold}>{i18n.translate('common.from')}</Text> {from}{' '}
-        <Text style={styles.bold}>{i18n.translate('common.to')}</Text> {to}
-      </Text>
+      <AppText style={styles.text}>
+        <AppText style={styles.bold}>{i18n.translate('common.from')}</AppText> {from}{' '}
+        <AppText style={styles.bold}>{i18n.translate('common.to')}</AppText> {to}
+      </AppText>
     </View>
   );
 }

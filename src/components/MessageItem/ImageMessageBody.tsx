@@ -14,8 +14,12 @@ function webAddress(uri: unknown): string | undefined {
   return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? uri : undefined;
 }
 
+interface ImageMessageBodyProps {
+  body: WorkspaceMessage['body'];
+}
+
 /** A picture at its display size, worked out once from the window when the message is first drawn. */
-export function ImageMessageBody({ body }: { body: WorkspaceMessage['body'] }) {
+export function ImageMessageBody({ body }: ImageMessageBodyProps) {
   const [layout] = useState(() => {
     const window = Dimensions.get('window');
     const maxWidth = window.width - HORIZONTAL_ROOM;

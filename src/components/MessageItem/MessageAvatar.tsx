@@ -1,13 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 import { initials } from './initials';
 import type { MessageUser } from './MessageUser';
 
+interface MessageAvatarProps {
+  user: MessageUser;
+}
+
 /** The service's assistance account gets its own red mark; everyone else their initials on green. */
-export function MessageAvatar({ user }: { user: MessageUser }) {
+export function MessageAvatar({ user }: MessageAvatarProps) {
   const assistance = Constants.ASSISTANCE_EMAIL !== '' && user.email === Constants.ASSISTANCE_EMAIL;
   if (assistance) {
     return (
@@ -18,7 +23,7 @@ export function MessageAvatar({ user }: { user: MessageUser }) {
   }
   return (
     <View testID="testAvatar" style={[styles.circle, styles.user]}>
-      <Text style={styles.initials}>{initials(user.first_name, user.last_name)}</Text>
+      <AppText style={styles.initials}>{initials(user.first_name, user.last_name)}</AppText>
     </View>
   );
 }

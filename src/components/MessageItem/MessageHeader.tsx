@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
@@ -9,16 +10,21 @@ function nameText(name: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
+interface MessageHeaderProps {
+  user: MessageUser;
+  ts: unknown;
+}
+
 /** Author and age of a message. */
-export function MessageHeader({ user, ts }: { user: MessageUser; ts: unknown }) {
+export function MessageHeader({ user, ts }: MessageHeaderProps) {
   const date = parseDate(typeof ts === 'string' || typeof ts === 'number' ? ts : null);
   return (
     <View style={styles.row}>
       <MessageAvatar user={user} />
-      <Text numberOfLines={1} style={styles.name}>
+      <AppText numberOfLines={1} style={styles.name}>
         {`${nameText(user.first_name)} ${nameText(user.last_name)}`}
-      </Text>
-      {isValidDate(date) && <Text style={styles.time}>{timeAgo(date)}</Text>}
+      </AppText>
+      {isValidDate(date) && <AppText style={styles.time}>{timeAgo(date)}</AppText>}
     </View>
   );
 }

@@ -9,9 +9,13 @@ import { ImageMessageBody } from './ImageMessageBody';
 import { MessageHeader } from './MessageHeader';
 import { systemMessageText } from './systemMessageText';
 
+interface MessageItemProps {
+  message: WorkspaceMessage;
+}
+
 // The chat polls every 5 s and redraws each row for its age; a message that came back unchanged
 // (the same object) keeps its drawn body instead of re-running the HTML and chart builders.
-const Body = memo(function Body({ message }: { message: WorkspaceMessage }) {
+const Body = memo(function Body({ message }: MessageItemProps) {
   const body = message.body ?? {};
   switch (message.message_type) {
     case Constants.MESSAGE_TYPE_TEXT:
@@ -26,7 +30,7 @@ const Body = memo(function Body({ message }: { message: WorkspaceMessage }) {
 });
 
 /** One chat message: author and age, then its text, picture or chart; system notices on a tint. */
-export function MessageItem({ message }: { message: WorkspaceMessage }) {
+export function MessageItem({ message }: MessageItemProps) {
   // Only a string or number names the message: another value may not even convert to text.
   const id: unknown = message.id;
   const testID = `testMessage${typeof id === 'string' || typeof id === 'number' ? String(id) : ''}`;

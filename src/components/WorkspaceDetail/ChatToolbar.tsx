@@ -12,7 +12,13 @@ interface ChatToolbarProps {
   onActions: () => void;
 }
 
-function ToolbarButton({ testID, icon, onPress }: { testID: string; icon: GlyphName; onPress: () => void }) {
+interface ToolbarButtonProps {
+  testID: string;
+  icon: GlyphName;
+  onPress: () => void;
+}
+
+function ToolbarButton({ testID, icon, onPress }: ToolbarButtonProps) {
   return (
     <Pressable
       testID={testID}

@@ -4,8 +4,13 @@ import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { i18n } from '@/i18n/Localization';
 import { formatDate } from '@/utils/DateUtils';
 
+interface ClosedNoticeProps {
+  workspace: Workspace;
+  onHeight: (height: number) => void;
+}
+
 /** Shown instead of the input in a closed workspace: when and by whom it was closed. */
-export function ClosedNotice({ workspace, onHeight }: { workspace: Workspace; onHeight: (height: number) => void }) {
+export function ClosedNotice({ workspace, onHeight }: ClosedNoticeProps) {
   const { user } = workspace;
   const text = i18n.translate('wks.closeChatMessage', {
     date: formatDate(workspace.closed_at, 'DD MMM YYYY, HH:mm'),

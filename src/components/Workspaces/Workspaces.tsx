@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Workspace } from '@/api/records/Workspace';
@@ -9,6 +9,7 @@ import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { WorkspaceItem } from '@/components/WorkspaceItem/WorkspaceItem';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { sharedStyles } from '@/theme/sharedStyles';
@@ -60,7 +61,7 @@ export function Workspaces() {
 
   return (
     <View style={sharedStyles.screen}>
-      <Text style={styles.title}>{i18n.translate('wks.workspaces')}</Text>
+      <AppText style={styles.title}>{i18n.translate('wks.workspaces')}</AppText>
       {loading ? (
         <View style={sharedStyles.loadingContainer}>
           <ActivityIndicator size="large" color={Colors.shark.p950} />
