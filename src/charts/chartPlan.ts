@@ -1,7 +1,7 @@
 import { Constants } from '@/api/Constants';
 import { i18n } from '@/i18n/Localization';
+import { isRecord } from '@/utils/isRecord';
 import { CHART_SURFACE } from './CHART_SURFACE';
-import { isRecord } from './ChartOptions/common/isRecord';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
 import { getChartEventsOptions } from './ChartOptions/events/getChartEventsOptions';
 import { getChartITICOptions } from './ChartOptions/itic/getChartITICOptions';

@@ -1,4 +1,4 @@
-import { isRecord } from './ChartOptions/common/isRecord';
+import { isRecord } from '@/utils/isRecord';
 
 /** A legend selection as a message carries it: only its shown/hidden flags; none when it is no map. */
 export function legendSelectionOf(value: unknown): Record<string, boolean> | undefined {

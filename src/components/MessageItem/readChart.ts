@@ -1,4 +1,4 @@
-import { isRecord } from '@/charts/ChartOptions/common/isRecord';
+import { isRecord } from '@/utils/isRecord';
 import { textOf } from '@/utils/textOf';
 import type { ChartEnvelope } from './ChartEnvelope';
 

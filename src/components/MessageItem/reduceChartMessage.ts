@@ -2,8 +2,8 @@ import { Constants } from '@/api/Constants';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { CHART_SURFACE } from '@/charts/CHART_SURFACE';
 import { reduceAssetMetrics } from '@/charts/ChartOptions/assetMetrics/reduceAssetMetrics';
-import { isRecord } from '@/charts/ChartOptions/common/isRecord';
 import { PANEL_MARGINS } from '@/charts/ChartOptions/multiChart/PANEL_MARGINS';
+import { isRecord } from '@/utils/isRecord';
 
 // The columns that a panel of the multi chart draws.
 const PLOT_WIDTH = CHART_SURFACE.width - PANEL_MARGINS.left - PANEL_MARGINS.right;

@@ -1,9 +1,9 @@
+import { isRecord } from '@/utils/isRecord';
 import type { AssetName } from '../common/AssetName';
 import { catalogueTextOr } from '../common/catalogueTextOr';
 import type { ChartTexts } from '../common/ChartTexts';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { getVariableWithoutPhase } from '../common/getVariableWithoutPhase';
-import { isRecord } from '../common/isRecord';
 import { readableSamples } from '../common/readableSamples';
 import { requireList } from '../common/requireList';
 import { requireSomeReadable } from '../common/requireSomeReadable';

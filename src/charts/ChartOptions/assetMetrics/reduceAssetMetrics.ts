@@ -1,4 +1,4 @@
-import { isRecord } from '../common/isRecord';
+import { isRecord } from '@/utils/isRecord';
 import { readZoomWindow } from '../common/readZoomWindow';
 import { sampleData } from '../common/sampleData';
 import { CHART_MODE } from './CHART_MODE';

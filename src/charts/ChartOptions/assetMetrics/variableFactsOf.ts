@@ -1,5 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
 import { getVariableWithoutPhase } from '../common/getVariableWithoutPhase';
-import { isRecord } from '../common/isRecord';
 import { sampleData } from '../common/sampleData';
 import type { VariableFacts } from './VariableFacts';
 

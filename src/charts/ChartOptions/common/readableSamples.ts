@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '@/utils/isRecord';
 import { readSampleTime } from './sampleTimeMillis';
 
 /** The samples of a list that could be placed in time, with their times in milliseconds. */

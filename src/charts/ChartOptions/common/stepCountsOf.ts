@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '@/utils/isRecord';
 import { sampleData } from './sampleData';
 
 /**

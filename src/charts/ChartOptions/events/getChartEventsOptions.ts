@@ -6,12 +6,12 @@ import {
   setTimeToLastSecondOfDay,
   type DateInput,
 } from '@/utils/DateUtils';
+import { isRecord } from '@/utils/isRecord';
 import { catalogueTextOr } from '../common/catalogueTextOr';
 import { CHART_FONT } from '../common/CHART_FONT';
 import type { ChartTexts } from '../common/ChartTexts';
 import { epochMillisOf } from '../common/epochMillisOf';
 import { getTooltipValue } from '../common/getTooltipValue';
-import { isRecord } from '../common/isRecord';
 import { requireList } from '../common/requireList';
 import { requireSomeReadable } from '../common/requireSomeReadable';
 import { readSampleTime } from '../common/sampleTimeMillis';
@@ -20,10 +20,11 @@ import type { ChartPoint } from '../description/ChartPoint';
 import type { ChartSeries } from '../description/ChartSeries';
 import type { TooltipItem } from '../description/TooltipItem';
 import { dayTickLabel } from './dayTickLabel';
-import { EVENTS_PALETTE } from './EVENTS_PALETTE';
 import { localMidnights } from './localMidnights';
 
 const DAY_MS = 86400000;
+/** Series colours, by asset position (modulo 9). */
+const EVENTS_PALETTE = ['#4C5CC5', '#00B388', '#FFBF3F', '#FF5D3F', '#83786F', '#782F3D', '#A67C52', '#9B59B6', '#20262c'];
 const ALERT_PREFIX = 'ALERT_';
 
 function payloadLines([item]: TooltipItem[]): string {

@@ -1,8 +1,8 @@
+import { isRecord } from '@/utils/isRecord';
 import type { ChartTexts } from '../common/ChartTexts';
 import { finiteOrNull } from '../common/finiteOrNull';
 import { formatFixed } from '../common/formatFixed';
 import { getColorByPhase } from '../common/getColorByPhase';
-import { isRecord } from '../common/isRecord';
 import { sampleData } from '../common/sampleData';
 import { readSampleTime } from '../common/sampleTimeMillis';
 import { CHART_MODES } from './CHART_MODES';

@@ -1,4 +1,4 @@
-import { isRecord } from '../common/isRecord';
+import { isRecord } from '@/utils/isRecord';
 import { sampleData } from '../common/sampleData';
 import { HARMONIC_PHASES } from './HARMONIC_PHASES';
 

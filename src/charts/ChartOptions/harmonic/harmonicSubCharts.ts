@@ -1,7 +1,7 @@
+import { isRecord } from '@/utils/isRecord';
 import type { ChartTexts } from '../common/ChartTexts';
 import { finiteOrNull } from '../common/finiteOrNull';
 import { getColorByPhase } from '../common/getColorByPhase';
-import { isRecord } from '../common/isRecord';
 import { readableSamples } from '../common/readableSamples';
 import { requireList } from '../common/requireList';
 import { requireSomeReadable } from '../common/requireSomeReadable';

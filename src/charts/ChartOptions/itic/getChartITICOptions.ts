@@ -1,10 +1,10 @@
 import { getFormattedDateTime } from '@/utils/DateUtils';
+import { isRecord } from '@/utils/isRecord';
 import { axisNameFont } from '../common/axisNameFont';
 import { CHART_FONT } from '../common/CHART_FONT';
 import type { ChartTexts } from '../common/ChartTexts';
 import { formatNumber } from '../common/formatNumber';
 import { getColorByPhase } from '../common/getColorByPhase';
-import { isRecord } from '../common/isRecord';
 import { readingOf } from '../common/readingOf';
 import { requireList } from '../common/requireList';
 import { requireSomeReadable } from '../common/requireSomeReadable';

@@ -14,7 +14,6 @@ import { multiChartLayout } from './multiChartLayout';
 import { multiChartTooltip } from './multiChartTooltip';
 import { PANEL_MARGINS } from './PANEL_MARGINS';
 import type { SubChart } from './SubChart';
-import { SUBCHART_TYPES } from './SUBCHART_TYPES';
 import { topTickCrowded } from './topTickCrowded';
 import type { TsBaseMultiChartInput } from './TsBaseMultiChartInput';
 import { yLabelsWidth } from './yLabelsWidth';
@@ -94,7 +93,7 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
       ...(topTickCrowded(top) ? { topLabelShown: false } : {}),
       labelFormat: (value) => `${formatNumber(value)}${unit}`,
     });
-    const kind = subChart.type === SUBCHART_TYPES.BAR ? 'bar' : 'line';
+    const kind = subChart.type === 'bar' ? 'bar' : 'line';
     for (const group of subChart.groupedValues) {
       const count = Math.min(group.values.length, categories.length);
       const points: ChartPoint[] = new Array(count);

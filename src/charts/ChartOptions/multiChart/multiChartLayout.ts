@@ -1,5 +1,15 @@
-import { MULTI_CHART_LAYOUT as L } from './MULTI_CHART_LAYOUT';
 import type { SubChart } from './SubChart';
+
+/** Layout numbers of the multi chart, in pixels. */
+const L = {
+  TS_BASE_MULTI_CHART_LEGEND: 20,
+  TS_BASE_MULTI_CHART_LEGEND_PADDING: 5,
+  TS_BASE_MULTI_CHART_SUB_CHART_PADDING: 30,
+  TS_BASE_MULTI_CHART_SUB_CHART_HEIGHT: 140,
+  TS_BASE_MULTI_CHART_MIN_CHART_HEIGHT: 260,
+  TS_BASE_MULTI_CHART_DATA_ZOOM_TOOL_PADDING: 15,
+  TS_BASE_MULTI_CHART_DATA_ZOOM_TOOL: 80,
+} as const;
 
 export interface MultiChartLayout {
   /** legend rows of three entries each, plus padding; fractions kept */

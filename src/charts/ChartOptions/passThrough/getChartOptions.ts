@@ -1,5 +1,5 @@
 import { Colors } from '@/theme/Colors';
-import { isRecord } from '../common/isRecord';
+import { isRecord } from '@/utils/isRecord';
 import type { ChartDescription } from '../description/ChartDescription';
 import { passThroughTimeLabel } from './passThroughTimeLabel';
 import { passThroughValue } from './passThroughValue';

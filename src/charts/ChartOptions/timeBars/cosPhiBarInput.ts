@@ -1,9 +1,9 @@
 import { Colors } from '@/theme/Colors';
 import { getFormattedDateDayMonth, weekOfYear } from '@/utils/DateUtils';
+import { isRecord } from '@/utils/isRecord';
 import type { AssetName } from '../common/AssetName';
 import type { ChartTexts } from '../common/ChartTexts';
 import { finiteOrNull } from '../common/finiteOrNull';
-import { isRecord } from '../common/isRecord';
 import { readableSamples } from '../common/readableSamples';
 import { requireSomeReadable } from '../common/requireSomeReadable';
 import { sampleData } from '../common/sampleData';

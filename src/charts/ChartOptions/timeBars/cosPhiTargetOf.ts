@@ -1,4 +1,4 @@
-import { isRecord } from '../common/isRecord';
+import { isRecord } from '@/utils/isRecord';
 
 const DEFAULT_TARGET = 0.95;
 

@@ -1,11 +1,11 @@
 import { Colors } from '@/theme/Colors';
+import { isRecord } from '@/utils/isRecord';
 import { CHART_FONT } from '../common/CHART_FONT';
 import type { ChartTexts } from '../common/ChartTexts';
 import { finiteOrNull } from '../common/finiteOrNull';
 import { formatNumber } from '../common/formatNumber';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { getVariableWithoutPhase } from '../common/getVariableWithoutPhase';
-import { isRecord } from '../common/isRecord';
 import { readingOf } from '../common/readingOf';
 import { requireList } from '../common/requireList';
 import { requireSomeReadable } from '../common/requireSomeReadable';
