@@ -1,13 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 
 const ID = 'testNewMessages';
 
+interface NewMessagesButtonProps {
+  onPress: () => void;
+}
+
 /** Over the bottom of the chat while a new message waits below what the user reads: takes them to it. */
-export function NewMessagesButton({ onPress }: { onPress: () => void }) {
+export function NewMessagesButton({ onPress }: NewMessagesButtonProps) {
   return (
     <Pressable
       testID={ID}
@@ -17,7 +22,7 @@ export function NewMessagesButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="nox-ico-arrow-down" size={16} color={Colors.white} />
-      <Text style={styles.text}>{i18n.translate('wks.newMessages')}</Text>
+      <AppText style={styles.text}>{i18n.translate('wks.newMessages')}</AppText>
     </Pressable>
   );
 }

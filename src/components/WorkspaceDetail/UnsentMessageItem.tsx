@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AppHTMLView } from '@/components/AppHTMLView/AppHTMLView';
 import { i18n } from '@/i18n/Localization';
+import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
@@ -13,7 +14,13 @@ import type { UnsentMessage } from './Outbox';
 const HORIZONTAL_ROOM = 64;
 const FALLBACK_SIDE = 200;
 
-function Action({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+interface ActionProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}
+
+function Action({ testID, label, onPress }: ActionProps) {
   return (
     <Pressable
       testID={testID}
@@ -23,12 +30,16 @@ function Action({ testID, label, onPress }: { testID: string; label: string; onP
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Text style={styles.actionText}>{label}</Text>
+      <AppText style={styles.actionText}>{label}</AppText>
     </Pressable>
   );
 }
 
-function Picture({ message }: { message: UnsentMessage }) {
+interface PictureProps {
+  message: UnsentMessage;
+}
+
+function Picture({ message }: PictureProps) {
   const picture = message.picture;
   const source = picture?.stored ?? picture?.picked;
   const [size] = useState(() => {
@@ -42,30 +53,28 @@ function Picture({ message }: { message: UnsentMessage }) {
   return <Image source={{ uri: source.uri }} contentFit="cover" style={[size, styles.picture]} />;
 }
 
+interface UnsentMessageItemProps {
+  message: UnsentMessage;
+  onRetry: () => void;
+  onDelete: (key: string) => void;
+}
+
 /**
  * One of the user's own messages that the service has not taken: at the bottom of the chat,
  * marked as on its way or as not sent, with the controls to send it again or delete it.
  */
-export function UnsentMessageItem({
-  message,
-  onRetry,
-  onDelete,
-}: {
-  message: UnsentMessage;
-  onRetry: () => void;
-  onDelete: (key: string) => void;
-}) {
+export function UnsentMessageItem({ message, onRetry, onDelete }: UnsentMessageItemProps) {
   const { state } = message;
   const testID = state === 'sending' ? 'testSendingMessage' : 'testUnsentMessage';
   return (
     <View testID={testID} accessibilityLabel={testID} style={[styles.message, state !== 'sending' && styles.unsent]}>
       {message.text !== undefined ? <AppHTMLView value={message.text} /> : <Picture message={message} />}
-      {state === 'sending' && <Text style={styles.note}>{i18n.translate('wks.unsent.sending')}</Text>}
-      {state === 'lost' && <Text style={styles.note}>{i18n.translate('wks.unsent.pictureLost')}</Text>}
+      {state === 'sending' && <AppText style={styles.note}>{i18n.translate('wks.unsent.sending')}</AppText>}
+      {state === 'lost' && <AppText style={styles.note}>{i18n.translate('wks.unsent.pictureLost')}</AppText>}
       {state !== 'sending' && (
         <View style={styles.footer}>
           <Icon name="nox-ico-alert" size={16} color={Colors.sunset.p600} />
-          <Text style={styles.notSent}>{i18n.translate('wks.unsent.notSent')}</Text>
+          <AppText style={styles.notSent}>{i18n.translate('wks.unsent.notSent')}</AppText>
           {state === 'unsent' && <Action testID="testBtnRetrySend" label={i18n.translate('wks.unsent.retry')} onPress={onRetry} />}
           <Action testID="testBtnDeleteUnsent" label={i18n.translate('wks.unsent.delete')} onPress={() => onDelete(message.key)} />
         </View>
