@@ -141,14 +141,14 @@ test.describe('at phone size', () => {
 
       await openChat(page, seedId('workspace', 3));
       await chartsSettled(page);
-      const chat3 = await flat();
-      expect(chat3).toEqual(expect.arrayContaining([...texts.stepError, ...texts.cosPhi, ...texts.stepsByDay]));
+      // The chat's charts are drawn one after the other: the first in sight does not say the last is.
+      await expect.poll(flat).toEqual(expect.arrayContaining([...texts.stepError, ...texts.cosPhi, ...texts.stepsByDay]));
       await page.getByTestId('testBtnBack').click();
 
       await openChat(page, seedId('workspace', 4));
       await chartsSettled(page);
+      await expect.poll(flat).toEqual(expect.arrayContaining([...texts.metrics]));
       const chat4 = await flat();
-      expect(chat4).toEqual(expect.arrayContaining([...texts.metrics]));
       // Unfolded, each asset's phases in order; folded, the assets in the message's order.
       expect(inOrder(chat4, ['L1', 'L2', 'L3'])).toBe(true);
       expect(inOrder(chat4, ['TR-A Tower A 630 kVA ', 'TR-B Tower B 630 kVA '])).toBe(true);

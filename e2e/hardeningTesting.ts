@@ -72,10 +72,18 @@ async function runInSteps(page: Page, ms: number): Promise<void> {
  * the span, so the real time the steps take adds nothing to it.
  */
 export async function tick(page: Page, ms: number, settleMs = 400): Promise<void> {
-  // A little ahead, so the flowing clock cannot have passed it yet.
+  // A little ahead, so the flowing clock has not passed it yet; on a busy machine it may have, and
+  // the page's time is read again.
   const ahead = 100;
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + ahead);
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      break;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
   await runInSteps(page, ms - ahead);
   await page.clock.resume();
   await page.waitForTimeout(settleMs);
