@@ -69,7 +69,12 @@ test('the dots follow the pending counts of the selection; choosing an asset rel
     [3, hospital, { alarms: true, workspaces: true }],
   ];
   for (const [index, id, expected] of cases) {
+    await control(request, 'DELETE', 'requests');
     await page.getByTestId('testInactiveAlarmsTab').click();
+    // The inactive tab's own read is served before the log is cleared, so only the choice's reads are left.
+    await expect
+      .poll(async () => (await apiCalls(request, '/api/v2/alarms', 'GET')).some((r) => r.query.includes('visibility=inactive')))
+      .toBe(true);
     await control(request, 'DELETE', 'requests');
     await page.getByTestId(`testAsset${index}`).click();
     await expect(page.getByTestId(`testAsset${index}`)).toHaveAttribute('aria-selected', 'true');
