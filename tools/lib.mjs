@@ -63,21 +63,30 @@ export function ensureWebBuild({ force = false } = {}) {
   run(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
-  preloadFonts(path.join(root, 'dist'));
+  preparePage(path.join(root, 'dist'));
 }
 
 /**
- * The root draws nothing until its fonts are in, and it asks for them only once the script has run:
- * the page asks for them beside the script instead.
+ * Work the page can do while its script downloads:
+ * - the fonts' preloads: the root draws nothing until its fonts are in, and it asks for them only once
+ *   the script has run;
+ * - a first string comparison: the router sorts its routes with `localeCompare`, and the first such
+ *   call in a page builds the browser's collator (15 to 20 ms). Made after the script's tag, so that
+ *   its download has started, this happens while the main thread waits for the script rather than
+ *   on the way to the first screen.
  */
-function preloadFonts(dist) {
+function preparePage(dist) {
   const dir = path.join(dist, 'assets', 'assets', 'fonts');
   const fonts = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.ttf')) : [];
   const links = fonts.map(
     (file) => `<link rel="preload" href="/${path.relative(dist, path.join(dir, file))}" as="font" type="font/ttf" crossorigin />`,
   );
+  const collator = "<script>'a'.localeCompare('b');</script>";
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links.join('')}</head>`));
+  const html = readFileSync(index, 'utf8')
+    .replace('</head>', `${links.join('')}</head>`)
+    .replace('</body>', `${collator}</body>`);
+  writeFileSync(index, html);
 }
 
 /** Exports the app's JavaScript for Android (one Hermes bundle) below `out`; gives the bundle folder's files. */
