@@ -67,25 +67,25 @@ export function ensureWebBuild({ force = false } = {}) {
 }
 
 /**
- * Work the page can do while its script downloads:
+ * Work the page can do while its script downloads, so that it is off the way to the first screen:
  * - the fonts' preloads: the root draws nothing until its fonts are in, and it asks for them only once
  *   the script has run;
+ * - the fonts decoded as they arrive (a font face of the page's own for each): the root's first font
+ *   lookup otherwise decodes them all at once (5 to 10 ms);
  * - a first string comparison: the router sorts its routes with `localeCompare`, and the first such
- *   call in a page builds the browser's collator (15 to 20 ms). Made after the script's tag, so that
- *   its download has started, this happens while the main thread waits for the script rather than
- *   on the way to the first screen.
+ *   call in a page builds the browser's collator (15 to 20 ms).
+ * The script for the last two follows the bundle's tag, so that the bundle's download has started.
  */
 function preparePage(dist) {
   const dir = path.join(dist, 'assets', 'assets', 'fonts');
   const fonts = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.ttf')) : [];
-  const links = fonts.map(
-    (file) => `<link rel="preload" href="/${path.relative(dist, path.join(dir, file))}" as="font" type="font/ttf" crossorigin />`,
-  );
-  const collator = "<script>'a'.localeCompare('b');</script>";
+  const hrefs = fonts.map((file) => `/${path.relative(dist, path.join(dir, file))}`);
+  const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+  const early = ["'a'.localeCompare('b');", ...hrefs.map((href) => `new FontFace('early', 'url(${href})').load().catch(function () {});`)];
   const index = path.join(dist, 'index.html');
   const html = readFileSync(index, 'utf8')
     .replace('</head>', `${links.join('')}</head>`)
-    .replace('</body>', `${collator}</body>`);
+    .replace('</body>', `<script>${early.join('')}</script></body>`);
   writeFileSync(index, html);
 }
 
