@@ -3,7 +3,7 @@
 // both served by the simulator and measured the same way in the same run; beside them, the size of
 // the app's Hermes bundle for Android.
 //
-//   node bench/webStartup.mjs [--runs N (15)] [--dist DIR]
+//   node bench/webStartup.mjs [--runs N (30)] [--dist DIR]
 //
 // Our figures are those of dist/ (built first when missing or older than the sources), or of the
 // web build in DIR.
@@ -34,7 +34,7 @@ import { ensureChromium, ensureWebBuild, expoCli, exportAndroidBundle, root, run
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 15) : 15;
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 30) : 30;
 const distArg = process.argv.indexOf('--dist');
 const OUR_DIST = distArg > 0 ? path.resolve(process.argv[distArg + 1]) : null;
 
