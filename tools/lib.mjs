@@ -1,5 +1,6 @@
 // Small helpers shared by the project's scripts. Node built-ins only: these run before `npm ci`.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -74,18 +75,24 @@ export function ensureWebBuild({ force = false } = {}) {
  *   lookup otherwise decodes them all at once (5 to 10 ms);
  * - a first string comparison: the router sorts its routes with `localeCompare`, and the first such
  *   call in a page builds the browser's collator (15 to 20 ms).
- * The script for the last two follows the bundle's tag, so that the bundle's download has started.
+ * The last two are a small script of their own (the page keeps no inline script), asked for after the
+ * bundle so that the bundle's download starts first, and run as soon as it arrives.
  */
 function preparePage(dist) {
   const dir = path.join(dist, 'assets', 'assets', 'fonts');
   const fonts = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.ttf')) : [];
   const hrefs = fonts.map((file) => `/${path.relative(dist, path.join(dir, file))}`);
   const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
-  const early = ["'a'.localeCompare('b');", ...hrefs.map((href) => `new FontFace('early', 'url(${href})').load().catch(function () {});`)];
+  const early = [
+    "'a'.localeCompare('b');",
+    ...hrefs.map((href) => `new FontFace('early', 'url(${href})').load().catch(function () {});`),
+  ].join('\n');
+  const earlyFile = `_expo/static/js/web/early-${createHash('sha256').update(early).digest('hex').slice(0, 16)}.js`;
+  writeFileSync(path.join(dist, earlyFile), `${early}\n`);
   const index = path.join(dist, 'index.html');
   const html = readFileSync(index, 'utf8')
     .replace('</head>', `${links.join('')}</head>`)
-    .replace('</body>', `<script>${early.join('')}</script></body>`);
+    .replace('</body>', `<script src="/${earlyFile}" async></script></body>`);
   writeFileSync(index, html);
 }
 
