@@ -1,7 +1,7 @@
 import { requestCache } from '@/platform/requestCache';
 import { BASE_URL, getHeaders } from './ApiBase';
 import type { RawResponse } from './RawResponse';
-import { readAnswer } from './readAnswer';
+import { parseAnswer, readAnswer } from './readAnswer';
 import type { RequestOptions } from './RequestOptions';
 import { REQUEST_TIMEOUT_MS } from './timeouts';
 
@@ -18,13 +18,14 @@ interface JsonRequest extends RequestOptions {
 /**
  * One HTTP request below BASE_URL. The body is parsed as JSON whatever the status; a request that
  * cannot be made, is not answered in time, or whose body is not JSON (an HTML error page, nothing
- * at all) throws.
+ * at all) throws. A GET with a `memory` is conditional on the last answer it holds for the path.
  */
 export async function requestJson(
   path: string,
-  { method = 'GET', headers, body, timeoutMs = REQUEST_TIMEOUT_MS, signal }: JsonRequest = {},
+  { method = 'GET', headers, body, timeoutMs = REQUEST_TIMEOUT_MS, signal, memory }: JsonRequest = {},
 ): Promise<RawResponse> {
-  const sent = headers ?? (await getHeaders());
+  const remembered = method === 'GET' ? memory : undefined;
+  const sent = { ...(headers ?? (await getHeaders())), ...remembered?.condition(path) };
   return readAnswer(
     async (exchangeSignal) => {
       const response = await fetch(BASE_URL + path, {
@@ -34,9 +35,10 @@ export async function requestJson(
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: exchangeSignal,
       });
-      return { status: response.status, text: await response.text() };
+      return { status: response.status, text: await response.text(), etag: response.headers.get('ETag') };
     },
     timeoutMs,
     signal,
+    remembered ? (answer) => remembered.read(path, answer) : parseAnswer,
   );
 }

@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { Constants } from '@/api/Constants';
+import { decodeOnce } from '@/api/decode/decodeOnce';
 import type { RawResponse } from '@/api/RawResponse';
 import { isRecord } from '@/utils/isRecord';
 import { refreshTokenUseCase } from './refreshTokenUseCase';
@@ -34,7 +35,7 @@ export async function runUseCase<T>(
     if (refresh) await refreshTokenUseCase();
     const response = await request();
     result.status = response.status;
-    if (success === null || response.status === success) result.data = decode(pick(response.json, member));
+    if (success === null || response.status === success) result.data = decodeOnce(pick(response.json, member), decode);
   } catch {
     // failures are results, not exceptions: the caller sees what was read so far
   }

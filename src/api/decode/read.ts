@@ -1,5 +1,6 @@
 import { isRecord } from '@/utils/isRecord';
 import { textOf } from '@/utils/textOf';
+import { decodeOnce, listDecoder } from './decodeOnce';
 
 const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze({});
 
@@ -41,12 +42,6 @@ export const read = {
   },
   /** The items that decode, in their order; a value that is not a list gives none. */
   list<T>(value: unknown, decode: (item: unknown) => T | null): T[] {
-    if (!Array.isArray(value)) return [];
-    const items: T[] = [];
-    for (const item of value) {
-      const decoded = decode(item);
-      if (decoded !== null) items.push(decoded);
-    }
-    return items;
+    return Array.isArray(value) ? decodeOnce(value, listDecoder(decode)) : [];
   },
 };

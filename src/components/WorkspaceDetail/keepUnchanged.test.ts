@@ -25,6 +25,15 @@ describe('keepUnchanged', () => {
     expect(kept[2].body.chart).toBe(held[1].body.chart);
   });
 
+  it('gives back the held list itself when every message is unchanged, whether the same objects or equal ones', () => {
+    const held = [polled(2, 'second'), polled(1, 'first', { type: 'itic', values: [[1, 2]] })];
+    expect(keepUnchanged(held, held)).toBe(held);
+    expect(keepUnchanged(held, [...held])).toBe(held);
+    expect(keepUnchanged(held, [polled(2, 'second'), polled(1, 'first', { type: 'itic', values: [[1, 2]] })])).toBe(held);
+    expect(keepUnchanged(held, [polled(1, 'first', { type: 'itic', values: [[1, 2]] }), polled(2, 'second')])).not.toBe(held);
+    expect(keepUnchanged(held, [polled(2, 'second'), polled(1, 'first', { type: 'itic', values: [[1, 3]] })])[1]).not.toBe(held[1]);
+  });
+
   it('follows the received list: a held message it no longer has is dropped', () => {
     const held = [polled(9, 'sent meanwhile'), polled(1, 'first')];
     const received = [polled(1, 'first')];

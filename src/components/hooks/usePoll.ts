@@ -1,5 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AnswerMemory } from '@/api/AnswerMemory';
 import { useSession } from '@/session/useSession';
 import { bindScreenRequest } from './bindScreenRequest';
 import type { ScreenRequest } from './ScreenRequest';
@@ -21,6 +22,7 @@ interface PollRules {
  * request of the poll at a time. When the poll stops, the read that is out is aborted and its
  * answers dropped. `now` runs a read at once in place of the one that is out (a change of what the
  * screen shows), without moving the ticks. `answeredAt` is the time of the last success answer.
+ * The poll's GETs are conditional on its own last answers (AnswerMemory), kept as long as the screen.
  */
 export function usePoll(
   read: (request: ScreenRequest, signal: AbortSignal) => Promise<void>,
@@ -34,6 +36,7 @@ export function usePoll(
   }, [read]);
   // The read that is out, if any.
   const out = useRef<AbortController | null>(null);
+  const [memory] = useState(() => new AnswerMemory());
 
   const now = useCallback(() => {
     out.current?.abort();
@@ -41,6 +44,7 @@ export function usePoll(
     out.current = controller;
     const request = bindScreenRequest({
       signal: controller.signal,
+      memory,
       live: () => out.current === controller,
       signOut: signOutOn401 ? signOut : undefined,
       onSuccess: setAnsweredAt,
@@ -48,7 +52,7 @@ export function usePoll(
     void latest.current(request, controller.signal).finally(() => {
       if (out.current === controller) out.current = null;
     });
-  }, [signOut, signOutOn401]);
+  }, [signOut, signOutOn401, memory]);
 
   const start = useCallback(() => {
     now();
