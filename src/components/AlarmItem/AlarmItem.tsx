@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import type { Alarm } from '@/api/records/Alarm';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
@@ -15,8 +16,8 @@ interface AlarmItemProps {
   index: number;
 }
 
-/** One row of the alarms list: type and severity, asset and account, start; opens the alarm page. */
-export function AlarmItem({ alarm }: AlarmItemProps) {
+/** One row of the alarms list: type and severity, asset and account, start; opens the alarm page. Drawn again only when its record changes. */
+export const AlarmItem = memo(function AlarmItem({ alarm }: AlarmItemProps) {
   const type = alarm.event_type;
   const unseen = alarm.viewed === false;
   const testID = `testAlarm${type}`;
@@ -47,7 +48,7 @@ export function AlarmItem({ alarm }: AlarmItemProps) {
       </View>
     </TouchableHighlight>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { padding: 8, borderWidth: 1, borderColor: Colors.neutral.p200, borderRadius: 4 },

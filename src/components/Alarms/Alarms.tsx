@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Alarm } from '@/api/records/Alarm';
@@ -9,6 +9,7 @@ import { usePoll } from '@/components/hooks/usePoll';
 import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { i18n } from '@/i18n/Localization';
+import { ListCell } from '@/platform/ListCell';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -21,6 +22,11 @@ import { InScreenTabs } from './InScreenTabs';
 const POLL_MS = 10000;
 // More rows than this and the list takes all the height left.
 const GROWING_AFTER = 4;
+// Rows drawn: the screenful shown and two on each side, however many alarms there are.
+const WINDOW_SCREENS = 5;
+// The same functions at every render, so that an answer that changed nothing draws no row again.
+const rowKey = (alarm: Alarm, index: number) => alarm.id || `#${index}`;
+const row = ({ item, index }: ListRenderItemInfo<Alarm>) => <AlarmItem alarm={item} index={index} />;
 
 /**
  * The alarms of the selected asset (and everything below it) in an active and an inactive tab. It
@@ -89,8 +95,10 @@ export function Alarms() {
             testID="testAlarmsList"
             accessibilityLabel="testAlarmsList"
             data={alarms}
-            keyExtractor={(alarm, index) => alarm.id || `#${index}`}
-            renderItem={({ item, index }) => <AlarmItem alarm={item} index={index} />}
+            keyExtractor={rowKey}
+            renderItem={row}
+            CellRendererComponent={ListCell}
+            windowSize={WINDOW_SCREENS}
             style={alarms.length > GROWING_AFTER ? styles.growing : styles.fitted}
             contentContainerStyle={styles.rows}
           />

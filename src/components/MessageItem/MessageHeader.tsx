@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { AgeText } from '@/components/AgeText/AgeText';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
-import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
+import { parseDate } from '@/utils/DateUtils';
 import { MessageAvatar } from './MessageAvatar';
 import type { MessageUser } from './MessageUser';
 
@@ -24,7 +25,7 @@ export function MessageHeader({ user, ts }: MessageHeaderProps) {
       <AppText numberOfLines={1} style={styles.name}>
         {`${nameText(user.first_name)} ${nameText(user.last_name)}`}
       </AppText>
-      {isValidDate(date) && <AppText style={styles.time}>{timeAgo(date)}</AppText>}
+      <AgeText date={date} style={styles.time} />
     </View>
   );
 }

@@ -1,22 +1,28 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '@/api/Constants';
 import type { Workspace } from '@/api/records/Workspace';
+import { AgeText } from '@/components/AgeText/AgeText';
 import { AssetIcon } from '@/components/AssetIcon/AssetIcon';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
 import { theme } from '@/theme/theme';
-import { isValidDate, parseDate, timeAgo } from '@/utils/DateUtils';
+import { parseDate } from '@/utils/DateUtils';
 
 interface WorkspaceItemProps {
   workspace: Workspace;
   index: number;
 }
 
-/** One workspace of the list: name and age, the asset, and the unread count; closed ones greyed. `index` is its place in the list. */
-export function WorkspaceItem({ workspace, index }: WorkspaceItemProps) {
+/**
+ * One workspace of the list: name and age, the asset, and the unread count; closed ones greyed.
+ * `index` is its place in the list. Drawn again only when its record changes (its age follows the
+ * list's answers).
+ */
+export const WorkspaceItem = memo(function WorkspaceItem({ workspace, index }: WorkspaceItemProps) {
   const { id } = workspace;
   const testID = `testWorkspace${id}`;
   const closed = workspace.status.toUpperCase() === Constants.WORKSPACE_STATUS_CLOSE;
@@ -46,7 +52,7 @@ export function WorkspaceItem({ workspace, index }: WorkspaceItemProps) {
             />
           )}
         </View>
-        {isValidDate(lastMessage) && <AppText style={styles.age}>{timeAgo(lastMessage)}</AppText>}
+        <AgeText date={lastMessage} style={styles.age} />
       </View>
       <View style={styles.line}>
         <View style={styles.assetBox}>
@@ -63,7 +69,7 @@ export function WorkspaceItem({ workspace, index }: WorkspaceItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { ...theme.listItem.containerStyle, gap: 4 },

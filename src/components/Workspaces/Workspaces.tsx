@@ -1,14 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Workspace } from '@/api/records/Workspace';
+import { AnswerTimeContext } from '@/components/hooks/AnswerTimeContext';
 import { usePoll } from '@/components/hooks/usePoll';
 import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { WorkspaceItem } from '@/components/WorkspaceItem/WorkspaceItem';
 import { i18n } from '@/i18n/Localization';
+import { ListCell } from '@/platform/ListCell';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -19,6 +21,12 @@ import { trackAnalyticsEvent } from '@/utils/Analytics';
 const POLL_MS = 10_000;
 // Up to this many rows the list takes only their height; more fill the screen and scroll.
 const ROWS_WITHOUT_FILL = 6;
+// Rows drawn: the screenful shown and two on each side, however many workspaces there are.
+const WINDOW_SCREENS = 5;
+
+// The same functions at every render, so that an answer that changed nothing draws no row again.
+const rowKey = (workspace: Workspace, index: number) => workspace.id || `#${index}`;
+const row = ({ item, index }: ListRenderItemInfo<Workspace>) => <WorkspaceItem workspace={item} index={index} />;
 
 interface EmptyNotice {
   title: string;
@@ -69,14 +77,18 @@ export function Workspaces() {
       ) : empty ? (
         <InfoText icon="nox-ico-chat-bubble-dots" title={empty.title} text={empty.text} />
       ) : workspaces.length > 0 ? (
-        <FlatList
-          testID="testWorkspacesList"
-          accessibilityLabel="testWorkspacesList"
-          data={workspaces}
-          keyExtractor={(workspace, index) => workspace.id || `#${index}`}
-          renderItem={({ item, index }) => <WorkspaceItem workspace={item} index={index} />}
-          style={workspaces.length > ROWS_WITHOUT_FILL ? styles.fill : styles.fit}
-        />
+        <AnswerTimeContext.Provider value={poll.answeredAt}>
+          <FlatList
+            testID="testWorkspacesList"
+            accessibilityLabel="testWorkspacesList"
+            data={workspaces}
+            keyExtractor={rowKey}
+            renderItem={row}
+            CellRendererComponent={ListCell}
+            windowSize={WINDOW_SCREENS}
+            style={workspaces.length > ROWS_WITHOUT_FILL ? styles.fill : styles.fit}
+          />
+        </AnswerTimeContext.Provider>
       ) : null}
     </View>
   );
