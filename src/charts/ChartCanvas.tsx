@@ -1,10 +1,11 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { ChartSurface } from '@/platform/ChartSurface';
 import type { ChartSurfaceHandle } from '@/platform/ChartSurfaceHandle';
 import { toEChartsOption } from './adapter/toEChartsOption';
 import type { ChartControls } from './ChartControls';
 import { chartControlsOf } from './chartControlsOf';
+import { ChartMayDrawContext } from './ChartMayDrawContext';
 import type { ChartDescription } from './ChartOptions/description/ChartDescription';
 import { liveCharts } from './liveCharts';
 import { registerChartModules } from './registerChartModules';
@@ -34,18 +35,21 @@ function release(chart: EChartsType | undefined): void {
 /**
  * Owns one ECharts instance: registers the modules, creates the instance on a surface of the given
  * size, sets the option once, passes on its notices and releases it when the canvas leaves. Later
- * changes of the inputs are not applied to the drawing.
+ * changes of the inputs are not applied to the drawing. Nothing is built or drawn before the chart
+ * may draw (ChartMayDrawContext).
  */
 export function ChartCanvas(props: ChartCanvasProps) {
   const surface = useRef<ChartSurfaceHandle>(null);
   const latest = useRef(props);
   const { width, height } = props;
+  const mayDraw = useContext(ChartMayDrawContext);
 
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
+    if (!mayDraw) return undefined;
     const { width: w, height: h, build } = latest.current;
     let chart: EChartsType | undefined;
     // A notice handler that fails must not break the drawing, which keeps running.
@@ -98,7 +102,7 @@ export function ChartCanvas(props: ChartCanvasProps) {
       latest.current.onFailure?.(error);
     }
     return () => release(chart);
-  }, []);
+  }, [mayDraw]);
 
   return <ChartSurface ref={surface} width={width} height={height} />;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ChartMayDrawContext } from '@/charts/ChartMayDrawContext';
 import { crashReporter } from '@/platform/crashReporter';
 import { chartTitle } from './chartTitle';
 import { ChartTitleBlock } from './ChartTitleBlock';
@@ -10,10 +11,12 @@ import { useChartReads } from './useChartReads';
 
 interface ChartMessageBodyProps {
   chart: unknown;
+  /** Whether the message has come near the screen; the chart draws and reads only then. */
+  near?: boolean;
 }
 
-/** A chart message: the title block for the known types, then the chart. */
-export function ChartMessageBody({ chart }: ChartMessageBodyProps) {
+/** A chart message: the title block for the known types, then the chart, drawn once `near`. */
+export function ChartMessageBody({ chart, near = true }: ChartMessageBodyProps) {
   const { envelope, type, info } = useMemo(() => readChart(chart), [chart]);
   const known = KNOWN_CHART_TYPES.has(type);
   const { assets, thresholds } = useChartReads(type, info);
@@ -40,7 +43,9 @@ export function ChartMessageBody({ chart }: ChartMessageBodyProps) {
   return (
     <View style={styles.body}>
       {!failed && title?.ok && <ChartTitleBlock names={title.names} from={title.from} to={title.to} />}
-      <LazyMessageChart chart={envelope} assets={assets} thresholds={thresholds} onError={setFailed} />
+      <ChartMayDrawContext.Provider value={near}>
+        <LazyMessageChart chart={envelope} assets={assets} thresholds={thresholds} onError={setFailed} />
+      </ChartMayDrawContext.Provider>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
+import { Colors } from '@/theme/Colors';
 import { getImageSize } from '@/utils/DeviceUtils';
 
 const BLURHASH = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
@@ -16,10 +17,15 @@ function webAddress(uri: unknown): string | undefined {
 
 interface ImageMessageBodyProps {
   body: WorkspaceMessage['body'];
+  /** Whether the message has come near the screen; the picture is fetched only then. */
+  near?: boolean;
 }
 
-/** A picture at its display size, worked out once from the window when the message is first drawn. */
-export function ImageMessageBody({ body }: ImageMessageBodyProps) {
+/**
+ * A picture at its display size, worked out once from the window when the message is first drawn.
+ * It is fetched and shown once `near`; until then its place is kept, at that size.
+ */
+export function ImageMessageBody({ body, near = true }: ImageMessageBodyProps) {
   const [layout] = useState(() => {
     const window = Dimensions.get('window');
     const maxWidth = window.width - HORIZONTAL_ROOM;
@@ -29,6 +35,13 @@ export function ImageMessageBody({ body }: ImageMessageBodyProps) {
     return { size: { width: side, height: side }, fit: 'contain' as const };
   });
   const uri = webAddress(body.uri);
+  if (!near) {
+    return (
+      <View style={styles.centre}>
+        <View style={[layout.size, styles.place]} />
+      </View>
+    );
+  }
   return (
     <View style={styles.centre}>
       <Image
@@ -45,4 +58,5 @@ export function ImageMessageBody({ body }: ImageMessageBodyProps) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  place: { backgroundColor: Colors.neutral.p100 },
 });

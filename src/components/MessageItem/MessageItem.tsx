@@ -7,6 +7,7 @@ import { Colors } from '@/theme/Colors';
 import { ChartMessageBody } from './ChartMessageBody';
 import { ImageMessageBody } from './ImageMessageBody';
 import { MessageHeader } from './MessageHeader';
+import { useCameNear } from './NearItems';
 import { systemMessageText } from './systemMessageText';
 
 interface MessageItemProps {
@@ -14,16 +15,18 @@ interface MessageItemProps {
 }
 
 // The chat polls every 5 s and redraws each row for its age; a message that came back unchanged
-// (the same object) keeps its drawn body instead of re-running the HTML and chart builders.
+// (the same object) keeps its drawn body instead of re-running the HTML and chart builders. A
+// picture or a chart is drawn once the message comes near the screen, in a place of its size.
 const Body = memo(function Body({ message }: MessageItemProps) {
   const body = message.body ?? {};
+  const near = useCameNear(message.id);
   switch (message.message_type) {
     case Constants.MESSAGE_TYPE_TEXT:
       return <AppHTMLView value={body.text} />;
     case Constants.MESSAGE_TYPE_IMAGE:
-      return <ImageMessageBody body={body} />;
+      return <ImageMessageBody body={body} near={near} />;
     case Constants.MESSAGE_TYPE_CHART:
-      return <ChartMessageBody chart={body.chart} />;
+      return <ChartMessageBody chart={body.chart} near={near} />;
     default:
       return null;
   }
