@@ -32,8 +32,11 @@ const Body = memo(function Body({ message }: MessageItemProps) {
   }
 });
 
-/** One chat message: author and age, then its text, picture or chart; system notices on a tint. */
-export function MessageItem({ message }: MessageItemProps) {
+/**
+ * One chat message: author and age, then its text, picture or chart; system notices on a tint.
+ * Drawn again only when its record changes; its age follows the chat's answers.
+ */
+export const MessageItem = memo(function MessageItem({ message }: MessageItemProps) {
   // Only a string or number names the message: another value may not even convert to text.
   const id: unknown = message.id;
   const testID = `testMessage${typeof id === 'string' || typeof id === 'number' ? String(id) : ''}`;
@@ -54,7 +57,7 @@ export function MessageItem({ message }: MessageItemProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Margin and padding at each side (8 + 8) and the avatar column (24 + 8): the 64 units of the width

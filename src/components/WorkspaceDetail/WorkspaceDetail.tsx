@@ -1,13 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Constants } from '@/api/Constants';
 import { AppHeader } from '@/components/AppHeader/AppHeader';
 import { ChatActions } from '@/components/ChatActions/ChatActions';
 import type { ChatActionsChoice } from '@/components/ChatActions/ChatActionsChoice';
 import { ConnectionBanner } from '@/components/ConnectionBanner/ConnectionBanner';
+import { AnswerTimeContext } from '@/components/hooks/AnswerTimeContext';
 import { useRouteId } from '@/components/hooks/useRouteId';
 import { MessageItem } from '@/components/MessageItem/MessageItem';
+import { NearItemsContext } from '@/components/MessageItem/NearItems';
 import { imageCache } from '@/platform/imageCache';
+import { ListCell } from '@/platform/ListCell';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
 import { chatRows, type ChatRow } from './chatRows';
@@ -17,8 +29,14 @@ import { NewMessagesButton } from './NewMessagesButton';
 import { UnsentMessageItem } from './UnsentMessageItem';
 import { useChatDraft } from './useChatDraft';
 import { useChatScroll } from './useChatScroll';
+import { useNearRows } from './useNearRows';
 import { useWorkspaceChat } from './useWorkspaceChat';
 import { writtenBy } from './writtenBy';
+
+// Messages drawn: the screenful shown and three on each side, however long the chat.
+const WINDOW_SCREENS = 7;
+// The same key function at every render; a message's row is keyed by the message's id.
+const rowKey = (row: ChatRow) => row.key;
 
 /**
  * The chat of one workspace: newest message at the bottom by the input, and below it the user's
@@ -34,6 +52,13 @@ export function WorkspaceDetail() {
   const newest = messages[0];
   const { list, newBelow, toBottom, onScroll } = useChatScroll<ChatRow>(newest?.id, newest !== undefined && writtenBy(newest, me));
   const rows = useMemo(() => chatRows(messages, unsent), [messages, unsent]);
+  const nearRows = useNearRows(rows, rowKey);
+  const { retry, remove } = chat;
+  const row = useCallback(
+    ({ item }: ListRenderItemInfo<ChatRow>) =>
+      item.unsent ? <UnsentMessageItem message={item.unsent} onRetry={retry} onDelete={remove} /> : <MessageItem message={item.message} />,
+    [retry, remove],
+  );
 
   // Leaving the chat frees the pictures it downloaded.
   useEffect(() => () => void imageCache.clear(), []);
@@ -74,27 +99,28 @@ export function WorkspaceDetail() {
       {workspace && (
         <>
           <View style={sharedStyles.flex}>
-            <FlatList
-              ref={list}
-              testID="testMessagesList"
-              accessibilityLabel="testMessagesList"
-              data={rows}
-              inverted
-              keyExtractor={(row) => row.key}
-              renderItem={({ item }) =>
-                item.unsent ? (
-                  <UnsentMessageItem message={item.unsent} onRetry={chat.retry} onDelete={chat.remove} />
-                ) : (
-                  <MessageItem message={item.message} />
-                )
-              }
-              keyboardShouldPersistTaps="handled"
-              onTouchStart={Keyboard.dismiss}
-              onScroll={onScroll}
-              scrollEventThrottle={100}
-              style={sharedStyles.flex}
-              contentContainerStyle={styles.listContent}
-            />
+            <AnswerTimeContext.Provider value={shownSince}>
+              <NearItemsContext.Provider value={nearRows.near}>
+                <FlatList
+                  ref={list}
+                  testID="testMessagesList"
+                  accessibilityLabel="testMessagesList"
+                  data={rows}
+                  inverted
+                  keyExtractor={rowKey}
+                  renderItem={row}
+                  CellRendererComponent={ListCell}
+                  windowSize={WINDOW_SCREENS}
+                  viewabilityConfigCallbackPairs={nearRows.pairs}
+                  keyboardShouldPersistTaps="handled"
+                  onTouchStart={Keyboard.dismiss}
+                  onScroll={onScroll}
+                  scrollEventThrottle={100}
+                  style={sharedStyles.flex}
+                  contentContainerStyle={styles.listContent}
+                />
+              </NearItemsContext.Provider>
+            </AnswerTimeContext.Provider>
             {newBelow && <NewMessagesButton onPress={toBottom} />}
           </View>
           <View style={[styles.toolbarArea, { minHeight: minToolbarHeight }]}>
