@@ -312,7 +312,8 @@ test('a token expiring while the frame and the list poll together is refreshed o
   await expect.poll(async () => (await apiCalls(request, ALARMS)).length, { timeout: 13_000 }).toBe(1);
   await page.waitForTimeout(1_000);
   for (const r of await apiCalls(request)) {
-    if (r.path !== REFRESH) expect(r.status, r.path).toBe(200);
+    // Answered in full, or as unchanged since the poll's last answer.
+    if (r.path !== REFRESH) expect([200, 304], r.path).toContain(r.status);
   }
   expect(await page.evaluate(() => window.localStorage.getItem('session'))).toBe(second);
   expect((await apiCalls(request, REFRESH)).every((r) => r.status !== 200)).toBe(true);

@@ -20,6 +20,7 @@ import { MessageItem } from '@/components/MessageItem/MessageItem';
 import { NearItemsContext } from '@/components/MessageItem/NearItems';
 import { imageCache } from '@/platform/imageCache';
 import { ListCell } from '@/platform/ListCell';
+import { listScroll } from '@/platform/ListScroll';
 import { Colors } from '@/theme/Colors';
 import { sharedStyles } from '@/theme/sharedStyles';
 import { chatRows, type ChatRow } from './chatRows';
@@ -110,6 +111,7 @@ export function WorkspaceDetail() {
                   keyExtractor={rowKey}
                   renderItem={row}
                   CellRendererComponent={ListCell}
+                  renderScrollComponent={listScroll}
                   windowSize={WINDOW_SCREENS}
                   viewabilityConfigCallbackPairs={nearRows.pairs}
                   keyboardShouldPersistTaps="handled"
