@@ -43,10 +43,17 @@ function drawnTexts(page: Page, host = 'chartSurface'): Promise<string[][]> {
     .evaluateAll((svgs) => svgs.map((svg) => [...svg.querySelectorAll('text')].map((text) => text.textContent ?? '')));
 }
 
-/** Waits until no chart of the chat is still loading or building. */
+/**
+ * Waits until no chart of the chat is still loading or building. A chart draws once its message has
+ * come near the screen, so each one still waiting is brought into view in turn.
+ */
 async function chartsSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="chartSurface"] svg').first()).toBeVisible();
-  await expect(page.getByTestId('testChartLoading')).toHaveCount(0);
+  const waiting = page.getByTestId('testChartLoading');
+  await expect(async () => {
+    if ((await waiting.count()) > 0) await waiting.first().scrollIntoViewIfNeeded();
+    await expect(waiting).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Whether `names` appear in this order among the texts. */
@@ -221,7 +228,7 @@ test.describe('at phone size', () => {
     await signIn(page);
     await openChat(page, seedId('workspace', 1));
     await expect(page.getByTestId('testChartError')).toHaveCount(5);
-    await expect(page.getByTestId('testChartLoading')).toHaveCount(0);
+    await chartsSettled(page);
     for (const good of [byType('itic'), byType('waveforms'), byType('events')]) {
       await expect(page.getByTestId(`testMessage${good.id}`).locator('[data-testid="chartSurface"] svg')).toBeVisible();
     }

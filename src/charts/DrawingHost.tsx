@@ -60,7 +60,8 @@ export function DrawingHost({
       )}
       {withBlocks && state === 'building' && (
         <View style={styles.cover} testID="testChartLoading" accessibilityLabel="testChartLoading" role="progressbar">
-          <ActivityIndicator size="large" color={Colors.neutral.p300} />
+          {/* The named cover is the progress bar; a chart may wait behind it until it comes near the screen. */}
+          <ActivityIndicator size="large" color={Colors.neutral.p300} aria-hidden />
         </View>
       )}
     </View>

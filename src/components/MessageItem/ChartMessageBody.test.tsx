@@ -75,6 +75,16 @@ describe('ChartMessageBody', () => {
     expect(await sim.requestLines()).toHaveLength(1);
   });
 
+  it('reads nothing while its message is away from the screen, and reads once it comes near', async () => {
+    const chart = { type: 'steps', additionalInfo: { chartType: 'totalSteps', asset: assets.hospitalCb1, dateRange } };
+    await render(<ChartMessageBody chart={chart} near={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await sim.requestLines()).toEqual([]);
+    await screen.rerender(<ChartMessageBody chart={chart} near />);
+    await waitFor(() => expect(last().assets.map((a) => a.id)).toEqual([assets.hospitalCb1]));
+    expect(await sim.requestLines()).toEqual([`GET /api/v2/assets/${assets.hospitalCb1}`]);
+  });
+
   it('gives a chart of an unknown type no title and no reads', async () => {
     await render(<ChartMessageBody chart={{ type: 'forecast', additionalInfo: { asset: assets.hospital, dateRange } }} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));

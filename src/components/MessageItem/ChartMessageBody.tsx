@@ -19,7 +19,7 @@ interface ChartMessageBodyProps {
 export function ChartMessageBody({ chart, near = true }: ChartMessageBodyProps) {
   const { envelope, type, info } = useMemo(() => readChart(chart), [chart]);
   const known = KNOWN_CHART_TYPES.has(type);
-  const { assets, thresholds } = useChartReads(type, info);
+  const { assets, thresholds } = useChartReads(type, info, near);
   const [failed, setFailed] = useState(false);
 
   const title = useMemo(() => {

@@ -22,15 +22,17 @@ async function readThresholds(assetId: unknown, signal: AbortSignal): Promise<Re
 
 /**
  * What a chart of a known type needs besides its message, read once when the message is first
- * drawn: for a harmonic chart the alarm thresholds of its asset's device, then the assets one after
- * another (those that answered, in order). Later redraws of the message do not repeat the reads.
+ * drawn near the screen (`near`: a message passed by in a long chat reads nothing): for a harmonic
+ * chart the alarm thresholds of its asset's device, then the assets one after another (those that
+ * answered, in order). Later redraws of the message do not repeat the reads.
  */
-export function useChartReads(type: string, info: Record<string, unknown>) {
+export function useChartReads(type: string, info: Record<string, unknown>, near = true) {
   const [assets, setAssets] = useState<Asset[]>([]);
   const [thresholds, setThresholds] = useState<Record<string, number>>({});
   const first = useRef({ type, info });
 
   useEffect(() => {
+    if (!near) return undefined;
     const { type: chartType, info: hints } = first.current;
     if (!KNOWN_CHART_TYPES.has(chartType)) return;
     // The message left the screen: what is still out is aborted, and its answers dropped.
@@ -51,7 +53,7 @@ export function useChartReads(type: string, info: Record<string, unknown>) {
       if (records.length > 0) setAssets(records);
     })();
     return () => left.abort();
-  }, []);
+  }, [near]);
 
   return { assets, thresholds };
 }
