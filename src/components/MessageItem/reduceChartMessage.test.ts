@@ -17,6 +17,16 @@ describe('reduceChartMessage', () => {
     expect(reduced).toMatchObject({ id: 'm1', body: { chart: { type: 'assetMetrics', additionalInfo: chart.additionalInfo } } });
   });
 
+  it('gives the same record the same cut-down message, and an equal new record one of its own', () => {
+    const chart = { type: 'assetMetrics', values: [{ assetId: 'a1', metrics: year }] };
+    const read = message(chart);
+    const reduced = reduceChartMessage(read);
+    expect(reduceChartMessage(read)).toBe(reduced);
+    const again = reduceChartMessage(message(chart));
+    expect(again).not.toBe(reduced);
+    expect(again).toEqual(reduced);
+  });
+
   it.each([
     ['a text message', message({ type: 'assetMetrics', values: [{ metrics: year }] }, 'text')],
     ['another chart type', message({ type: 'harmonicDistortion', values: year })],
