@@ -51,7 +51,12 @@ async function chartsSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="chartSurface"] svg').first()).toBeVisible();
   const waiting = page.getByTestId('testChartLoading');
   await expect(async () => {
-    if ((await waiting.count()) > 0) await waiting.first().scrollIntoViewIfNeeded();
+    // One that has just drawn is gone: the wait for it ends here, and the count below decides.
+    if ((await waiting.count()) > 0)
+      await waiting
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 1_000 })
+        .catch(() => undefined);
     await expect(waiting).toHaveCount(0, { timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
 }
