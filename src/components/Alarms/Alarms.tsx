@@ -5,12 +5,11 @@ import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Alarm } from '@/api/records/Alarm';
 import { AlarmItem } from '@/components/AlarmItem/AlarmItem';
+import { rowListWindow } from '@/components/hooks/rowListWindow';
 import { usePoll } from '@/components/hooks/usePoll';
 import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { i18n } from '@/i18n/Localization';
-import { ListCell } from '@/platform/ListCell';
-import { listScroll } from '@/platform/ListScroll';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -23,11 +22,6 @@ import { InScreenTabs } from './InScreenTabs';
 const POLL_MS = 10000;
 // More rows than this and the list takes all the height left.
 const GROWING_AFTER = 4;
-// Rows drawn: the screenful shown and two on each side, however many alarms there are; the
-// first rows (two screenfuls of a tall phone) stay drawn, so that a list of a few dozen is drawn
-// whole and the top of a long one is there at once on the way back.
-const WINDOW_SCREENS = 5;
-const FIRST_ROWS = 20;
 // The same functions at every render, so that an answer that changed nothing draws no row again.
 const rowKey = (alarm: Alarm, index: number) => alarm.id || `#${index}`;
 const row = ({ item, index }: ListRenderItemInfo<Alarm>) => <AlarmItem alarm={item} index={index} />;
@@ -101,10 +95,7 @@ export function Alarms() {
             data={alarms}
             keyExtractor={rowKey}
             renderItem={row}
-            CellRendererComponent={ListCell}
-            renderScrollComponent={listScroll}
-            initialNumToRender={FIRST_ROWS}
-            windowSize={WINDOW_SCREENS}
+            {...rowListWindow}
             style={alarms.length > GROWING_AFTER ? styles.growing : styles.fitted}
             contentContainerStyle={styles.rows}
           />

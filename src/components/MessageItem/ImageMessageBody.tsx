@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { Colors } from '@/theme/Colors';
-import { getImageSize } from '@/utils/DeviceUtils';
+import { pictureLayout } from './pictureLayout';
 
 const BLURHASH = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
-// The message's side margins and the avatar column.
-const HORIZONTAL_ROOM = 64;
-// A picture whose message gives no usable size is shown whole in a square of at most this side.
-const FALLBACK_SIDE = 200;
 
 function webAddress(uri: unknown): string | undefined {
   return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? uri : undefined;
@@ -26,14 +22,7 @@ interface ImageMessageBodyProps {
  * It is fetched and shown once `near`; until then its place is kept, at that size.
  */
 export function ImageMessageBody({ body, near = true }: ImageMessageBodyProps) {
-  const [layout] = useState(() => {
-    const window = Dimensions.get('window');
-    const maxWidth = window.width - HORIZONTAL_ROOM;
-    const size = getImageSize(body.width, body.height, maxWidth, window.height);
-    if (size) return { size, fit: 'cover' as const };
-    const side = Math.max(0, Math.min(FALLBACK_SIDE, maxWidth));
-    return { size: { width: side, height: side }, fit: 'contain' as const };
-  });
+  const [layout] = useState(() => pictureLayout(body.width, body.height));
   const uri = webAddress(body.uri);
   if (!near) {
     return (

@@ -1,18 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppHTMLView } from '@/components/AppHTMLView/AppHTMLView';
+import { pictureLayout } from '@/components/MessageItem/pictureLayout';
 import { i18n } from '@/i18n/Localization';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
 import { Icon } from '@/theme/Icon';
-import { getImageSize } from '@/utils/DeviceUtils';
 import type { UnsentMessage } from './Outbox';
-
-// The message's side margins, as for a sent picture.
-const HORIZONTAL_ROOM = 64;
-const FALLBACK_SIDE = 200;
 
 interface ActionProps {
   testID: string;
@@ -42,13 +38,7 @@ interface PictureProps {
 function Picture({ message }: PictureProps) {
   const picture = message.picture;
   const source = picture?.stored ?? picture?.picked;
-  const [size] = useState(() => {
-    const window = Dimensions.get('window');
-    const fallback = Math.max(0, Math.min(FALLBACK_SIDE, window.width - HORIZONTAL_ROOM));
-    return (
-      getImageSize(source?.width, source?.height, window.width - HORIZONTAL_ROOM, window.height) ?? { width: fallback, height: fallback }
-    );
-  });
+  const [{ size }] = useState(() => pictureLayout(source?.width, source?.height));
   if (!source || message.state === 'lost') return null;
   return <Image source={{ uri: source.uri }} contentFit="cover" style={[size, styles.picture]} />;
 }

@@ -5,13 +5,12 @@ import { Constants } from '@/api/Constants';
 import { Preferences } from '@/api/Preferences';
 import type { Workspace } from '@/api/records/Workspace';
 import { AnswerTimeContext } from '@/components/hooks/AnswerTimeContext';
+import { rowListWindow } from '@/components/hooks/rowListWindow';
 import { usePoll } from '@/components/hooks/usePoll';
 import { useReportShownData } from '@/components/hooks/useReportShownData';
 import { InfoText } from '@/components/InfoText/InfoText';
 import { WorkspaceItem } from '@/components/WorkspaceItem/WorkspaceItem';
 import { i18n } from '@/i18n/Localization';
-import { ListCell } from '@/platform/ListCell';
-import { listScroll } from '@/platform/ListScroll';
 import { AppText } from '@/theme/AppText';
 import { Colors } from '@/theme/Colors';
 import { fontFamilies } from '@/theme/fontFamilies';
@@ -22,11 +21,6 @@ import { trackAnalyticsEvent } from '@/utils/Analytics';
 const POLL_MS = 10_000;
 // Up to this many rows the list takes only their height; more fill the screen and scroll.
 const ROWS_WITHOUT_FILL = 6;
-// Rows drawn: the screenful shown and two on each side, however many workspaces there are; the
-// first rows (two screenfuls of a tall phone) stay drawn, so that a list of a few dozen is drawn
-// whole and the top of a long one is there at once on the way back.
-const WINDOW_SCREENS = 5;
-const FIRST_ROWS = 20;
 
 // The same functions at every render, so that an answer that changed nothing draws no row again.
 const rowKey = (workspace: Workspace, index: number) => workspace.id || `#${index}`;
@@ -88,10 +82,7 @@ export function Workspaces() {
             data={workspaces}
             keyExtractor={rowKey}
             renderItem={row}
-            CellRendererComponent={ListCell}
-            renderScrollComponent={listScroll}
-            initialNumToRender={FIRST_ROWS}
-            windowSize={WINDOW_SCREENS}
+            {...rowListWindow}
             style={workspaces.length > ROWS_WITHOUT_FILL ? styles.fill : styles.fit}
           />
         </AnswerTimeContext.Provider>
