@@ -68,8 +68,10 @@ export const buildAssetMetrics = (d: unknown) =>
 /**
  * What the chat does with an asset metrics message: it reduces the series once, as it reads the
  * message, to what a phone's chart can draw at the opening zoom; the chart builds from what is left.
+ * The chat keeps what it reduced per record read, so each run reads the message as a new record.
  */
-export const buildAssetMetricsMessage = (d: unknown) => buildAssetMetrics(chartOf(reduceChartMessage(d as WorkspaceMessage)).values);
+const readMessage = (d: unknown) => reduceChartMessage({ ...(d as WorkspaceMessage) });
+export const buildAssetMetricsMessage = (d: unknown) => buildAssetMetrics(chartOf(readMessage(d)).values);
 /** What the harmonic chart builds with a time picked: the multi chart, and both bar charts at that time. */
 export const buildHarmonic = (d: unknown) => {
   const samples = d as Rows;
@@ -129,7 +131,7 @@ export const cases: Case[] = [
     data: (n) => received(assetMetricsMessage(n)),
     build: buildAssetMetricsMessage,
     copy: (d) => copyAssetMetrics(chartOf(d).values),
-    part: { name: 'of which the reduction', run: (d) => reduceChartMessage(d as WorkspaceMessage) },
+    part: { name: 'of which the reduction', run: readMessage },
   },
   {
     name: 'asset metrics, whole',

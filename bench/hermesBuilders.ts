@@ -7,6 +7,12 @@
 // no async functions, which the bundle lowers (esbuild to ES2016, Babel's class transform, as the
 // app's own Babel preset does for Hermes), and it has no `performance` clock, so its figures are in
 // whole milliseconds. Both run the bytecode compiler's optimised mode (`-O`) as a release build does.
+//
+// Each case runs in a fresh VM of each engine, 5 timed runs per VM after 2 warm-ups, and that in 3
+// rounds over all cases, so that a case's runs are spread over the whole benchmark. Printed for
+// each engine: the minimum of its 15 runs, the standard figure for work bound to the processor on a
+// shared machine (another process's load only ever adds time), and for Hermes the median beside it.
+// The ratio is of the minima; "+ adapter" (builder and adapter together) is the minimum as well.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -23,15 +29,39 @@ const HERMES = path.join(
   'hermes',
 );
 
+/** What one VM prints for a case: its timed runs. */
 interface Figure {
   name: string;
   size: number;
   unit: string;
-  ms: number;
+  ms: number[];
   /** builder and adapter together; none for a part of a builder */
-  adaptedMs?: number;
+  adaptedMs?: number[];
   /** a part of the builder above it */
   part?: boolean;
+}
+
+const ROUNDS = 3;
+
+const minimum = (samples: number[]) => Math.min(...samples);
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Each figure's runs of every round together, in the order of the first round. */
+function merged(rounds: Figure[][]): Figure[] {
+  const all = new Map<string, Figure>();
+  for (const figure of rounds.flat()) {
+    const held = all.get(figure.name);
+    if (!held) all.set(figure.name, { ...figure, ms: [...figure.ms], adaptedMs: figure.adaptedMs && [...figure.adaptedMs] });
+    else {
+      held.ms.push(...figure.ms);
+      if (figure.adaptedMs) held.adaptedMs?.push(...figure.adaptedMs);
+    }
+  }
+  return [...all.values()];
 }
 
 async function bundle(): Promise<string> {
@@ -79,30 +109,37 @@ async function main(): Promise<void> {
   try {
     const code = await bundle();
     const names = runIn(process.execPath, [write(work, 'list', code, '')]).map((figure) => figure.name);
-    // Each case in a fresh VM of each engine, one after the other.
-    const onNode: Figure[] = [];
-    const onHermes: Figure[] = [];
-    names.forEach((name, i) => {
-      const file = write(work, `case-${i}`, code, name);
-      onNode.push(...runIn(process.execPath, ['--expose-gc', file]));
-      onHermes.push(...runIn(HERMES, ['-O', file]));
-    });
+    const files = names.map((name, i) => write(work, `case-${i}`, code, name));
+    // Each case in a fresh VM of each engine, one after the other, round after round.
+    const nodeRounds: Figure[][] = [];
+    const hermesRounds: Figure[][] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const file of files) {
+        nodeRounds.push(runIn(process.execPath, ['--expose-gc', file]));
+        hermesRounds.push(runIn(HERMES, ['-O', file]));
+      }
+    }
+    const onNode = merged(nodeRounds);
+    const onHermes = merged(hermesRounds);
+    const runs = onNode[0]?.ms.length ?? 0;
     console.log(
-      `\nChart builders on Hermes (host VM 0.12) beside Node ${process.version}; one bundle, each case in a fresh VM, median of 7 runs each from a collected heap.\n`,
+      `\nChart builders on Hermes (host VM 0.12) beside Node ${process.version}; one bundle, each case in a fresh VM, ${runs} runs each (${ROUNDS} rounds), each from a collected heap.`,
     );
+    console.log('Minimum of the runs; for Hermes also their median. The ratio is of the minima.\n');
     console.log(
-      `${'builder'.padEnd(34)}${'size'.padStart(10)}${'Node'.padStart(12)}${'Hermes'.padStart(12)}${'Hermes/Node'.padStart(13)}${'+ adapter'.padStart(12)}`,
+      `${'builder'.padEnd(34)}${'size'.padStart(10)}${'Node'.padStart(12)}${'Hermes'.padStart(12)}${'median'.padStart(10)}${'Hermes/Node'.padStart(13)}${'+ adapter'.padStart(12)}${'median'.padStart(10)}`,
     );
     // Under a millisecond on Hermes is below its clock.
     const hermesMs = (ms: number) => (ms < 1 ? '< 1 ms' : `${ms.toFixed(0)} ms`);
     for (const node of onNode) {
       const hermes = onHermes.find((h) => h.name === node.name);
       if (!hermes) throw new Error(`no Hermes figure for ${node.name}`);
-      const ratio = hermes.ms < 1 || node.ms <= 0 ? '–' : `${(hermes.ms / node.ms).toFixed(1)}×`;
-      const adapted = hermes.adaptedMs === undefined ? '' : hermesMs(hermes.adaptedMs);
+      const [nodeMs, hermesMin] = [minimum(node.ms), minimum(hermes.ms)];
+      const ratio = hermesMin < 1 || nodeMs <= 0 ? '–' : `${(hermesMin / nodeMs).toFixed(1)}×`;
+      const adapted = hermes.adaptedMs === undefined ? ['', ''] : [hermesMs(minimum(hermes.adaptedMs)), hermesMs(median(hermes.adaptedMs))];
       const name = node.part ? `  ${node.name}` : node.name;
       console.log(
-        `${name.padEnd(34)}${node.size.toLocaleString('en-US').padStart(10)}${`${node.ms.toFixed(1)} ms`.padStart(12)}${hermesMs(hermes.ms).padStart(12)}${ratio.padStart(13)}${adapted.padStart(12)}`,
+        `${name.padEnd(34)}${node.size.toLocaleString('en-US').padStart(10)}${`${nodeMs.toFixed(1)} ms`.padStart(12)}${hermesMs(hermesMin).padStart(12)}${hermesMs(median(hermes.ms)).padStart(10)}${ratio.padStart(13)}${adapted[0].padStart(12)}${adapted[1].padStart(10)}`,
       );
     }
     console.log('\nSizes:');

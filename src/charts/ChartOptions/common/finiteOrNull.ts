@@ -1,5 +1,5 @@
 /** Below this size a measured value draws as 0: ECharts cannot place ticks for an extent of a few ulps. */
-const NEGLIGIBLE = 1e-9;
+export const NEGLIGIBLE = 1e-9;
 
 /** The value when it is a finite number (0 for a negligible one), else empty. */
 export function finiteOrNull(value: unknown): number | null {

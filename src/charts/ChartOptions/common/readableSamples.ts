@@ -1,5 +1,7 @@
-import { isRecord } from '@/utils/isRecord';
 import { readSampleTime } from './sampleTimeMillis';
+
+// Read once: a global's method costs two lookups per call on an interpreter.
+const isArray = Array.isArray;
 
 /** The samples of a list that could be placed in time, with their times in milliseconds. */
 export interface ReadableSamples {
@@ -17,8 +19,9 @@ export function readableSamples(list: readonly unknown[]): ReadableSamples {
   let count = 0;
   for (let k = 0; k < list.length; k += 1) {
     const sample = list[k];
-    const time = isRecord(sample) ? readSampleTime(sample.ts) : NaN;
-    if (Number.isNaN(time)) continue;
+    // isRecord and Number.isNaN written out, without a call per sample: NaN alone is not itself.
+    const time = typeof sample === 'object' && sample !== null && !isArray(sample) ? readSampleTime((sample as { ts?: unknown }).ts) : NaN;
+    if (time !== time) continue;
     samples[count] = sample as Record<string, unknown>;
     times[count] = time;
     count += 1;

@@ -68,8 +68,9 @@ function canonicalMillis(text: string): number {
     if (timesOfDay.size >= TIMES_KEPT) timesOfDay = new Map();
     timesOfDay.set(clock, time);
   }
-  // Whole milliseconds well within 2^53: the sum is exact, whichever part is added first.
-  return Number.isNaN(time) ? NaN : dayStart(text) + time;
+  // Whole milliseconds well within 2^53: the sum is exact, whichever part is added first. (NaN
+  // alone is not itself: the test without a call.)
+  return time !== time ? NaN : dayStart(text) + time;
 }
 
 /**
@@ -80,7 +81,7 @@ function canonicalMillis(text: string): number {
 export function readSampleTime(value: unknown): number {
   if (typeof value === 'string') {
     const time = canonicalMillis(value);
-    if (!Number.isNaN(time)) return time;
+    if (time === time) return time;
   }
   if (typeof value !== 'string' && typeof value !== 'number') return NaN;
   const ms = toEpochMillis(value);

@@ -1,6 +1,6 @@
 import { isRecord } from '@/utils/isRecord';
 import type { ChartTexts } from '../common/ChartTexts';
-import { finiteOrNull } from '../common/finiteOrNull';
+import { finiteOrNull, NEGLIGIBLE } from '../common/finiteOrNull';
 import { getColorByPhase } from '../common/getColorByPhase';
 import { readableSamples } from '../common/readableSamples';
 import { requireList } from '../common/requireList';
@@ -13,19 +13,50 @@ import { HARMONIC_PHASES } from './HARMONIC_PHASES';
 import type { HarmonicMode } from './HarmonicMode';
 import { isPresent } from './isPresent';
 
-/** How a phase's value is read from a sample's data. */
-type Read = (phase: string) => (data: Readonly<Record<string, unknown>>) => number | null;
+/**
+ * A phase's values at the samples' times ([time, value or empty] per sample), from the samples'
+ * data maps; undefined when every value is empty. One loop per phase, with no call per sample:
+ * this runs over every sample for every panel and phase.
+ */
+type Column = (
+  phase: string,
+  maps: readonly Readonly<Record<string, unknown>>[],
+  times: readonly number[],
+) => [number, number | null][] | undefined;
+
+/** A field of the sample's data ("<prefix><phase>"), when it is a finite number. */
+const field =
+  (prefix: string): Column =>
+  (phase, maps, times) => {
+    const code = `${prefix}${phase}`;
+    let any = false;
+    const values: [number, number | null][] = new Array(maps.length);
+    for (let k = 0; k < maps.length; k += 1) {
+      // finiteOrNull written out: no call per sample.
+      const v = maps[k][code];
+      const value = typeof v !== 'number' || v - v !== 0 ? null : v < NEGLIGIBLE && v > -NEGLIGIBLE ? 0 : v;
+      if (value !== null) any = true;
+      values[k] = [times[k], value];
+    }
+    return any ? values : undefined;
+  };
 
 /** The THDI of a phase in amperes: THDI (%) of the fundamental current (order 1 of HARM_I). */
-const absoluteThdi: Read = (phase) => {
+const absoluteThdi: Column = (phase, maps, times) => {
   const thdCode = `THD_I_${phase}`;
   const spectrumCode = `HARM_I_${phase}`;
-  return (data) => {
+  let any = false;
+  const values: [number, number | null][] = new Array(maps.length);
+  for (let k = 0; k < maps.length; k += 1) {
+    const data = maps[k];
     const thd = finiteOrNull(data[thdCode]);
     const spectrum = data[spectrumCode];
     const fundamental = isRecord(spectrum) ? finiteOrNull(spectrum['1']) : null;
-    return thd === null || fundamental === null ? null : (thd * fundamental) / 100;
-  };
+    const value = thd === null || fundamental === null ? null : (thd * fundamental) / 100;
+    if (value !== null) any = true;
+    values[k] = [times[k], value];
+  }
+  return any ? values : undefined;
 };
 
 /**
@@ -41,25 +72,11 @@ export function harmonicSubCharts(
   const { samples, times, leftOut } = readableSamples(requireList(data, 'the harmonic samples'));
   requireSomeReadable(samples.length, leftOut, 'harmonic sample');
   const maps = samples.map(sampleData);
-  const groups = (read: Read): SubChartGroup[] =>
+  const groups = (column: Column): SubChartGroup[] =>
     HARMONIC_PHASES.flatMap((phase): SubChartGroup[] => {
-      let any = false;
-      const readPhase = read(phase);
-      // A loop, not a map with a callback per sample: this runs over every sample for every panel and phase.
-      const values: [number, number | null][] = new Array(maps.length);
-      for (let k = 0; k < maps.length; k += 1) {
-        const value = readPhase(maps[k]);
-        if (value !== null) any = true;
-        values[k] = [times[k], value];
-      }
-      return any ? [{ groupName: texts.translate(`phases.${phase}`), color: getColorByPhase(phase), values }] : [];
+      const values = column(phase, maps, times);
+      return values ? [{ groupName: texts.translate(`phases.${phase}`), color: getColorByPhase(phase), values }] : [];
     });
-  const field =
-    (prefix: string): Read =>
-    (phase) => {
-      const code = `${prefix}${phase}`;
-      return (values) => finiteOrNull(values[code]);
-    };
   const neutral = texts.translate('common.PN');
   const threshold = (key: string) => (typeof thresholds[key] === 'number' ? { yAxisMarkLine: thresholds[key] } : {});
 

@@ -97,7 +97,12 @@ export function getChartDistortionOptions(input: TsBaseMultiChartInput): ChartDe
     for (const group of subChart.groupedValues) {
       const count = Math.min(group.values.length, categories.length);
       const points: ChartPoint[] = new Array(count);
-      for (let k = 0; k < count; k += 1) points[k] = { x: k, y: numberOrNull(group.values[k][1]) };
+      const values = group.values;
+      for (let k = 0; k < count; k += 1) {
+        // numberOrNull written out: no call per point of a long series.
+        const y = values[k][1];
+        points[k] = { x: k, y: typeof y === 'number' && y - y === 0 ? y : null };
+      }
       if (!names.includes(group.groupName)) names.push(group.groupName);
       owners.push(i);
       series.push({
