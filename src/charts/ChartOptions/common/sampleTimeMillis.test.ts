@@ -38,7 +38,10 @@ describe('sampleTimeMillis', () => {
   it('reads a time of day it has read before, on any day, as it read it the first time', () => {
     const seconds = Array.from({ length: 2100 }, (_, s) => new Date(Date.UTC(2026, 2, 1, 10, 0, s)).toISOString().slice(10));
     const texts = [
-      ...['2026-03-01', '2026-03-02', '2026-02-30', '2026-03-03'].map((day) => `${day}T10:15:00.250Z`),
+      // A day read again, a day that does not exist read twice, and one whose separators differ from the day before.
+      ...['2026-03-01', '2026-03-02', '2026-02-30', '2026-02-30', '2026-03-03', '2026/03/03', '2026-03-03'].map(
+        (day) => `${day}T10:15:00.250Z`,
+      ),
       ...['2026-03-03', '2026-03-04'].flatMap((day) => [
         `${day}T24:15:00.250Z`,
         `${day}T10:15:00.25Z`,

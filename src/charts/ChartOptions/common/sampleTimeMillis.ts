@@ -32,9 +32,9 @@ function fractionMillis(text: string, from: number, to: number): number {
   return to - from >= 3 ? value : value * (to - from === 2 ? 10 : 100);
 }
 
-/** Midnight UTC of "YYYY-MM-DD", or NaN when it is no such day (or a year below 100). */
+/** Midnight UTC of "YYYY-MM-DD", or NaN when it is no such day (or a year below 100); kept as the last day. */
 function dayStart(text: string): number {
-  if (lastDay !== '' && text.startsWith(lastDay)) return lastDayStart;
+  if (text[4] !== '-' || text[7] !== '-') return NaN;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 7);
   const date = digits(text, 8, 10);
@@ -60,7 +60,10 @@ function timeOfDayMillis(text: string): number {
 
 /** "YYYY-MM-DDTHH:mm:ss[.fraction]Z" in milliseconds, or NaN for any other text. */
 function canonicalMillis(text: string): number {
-  if (text.length < 20 || text[4] !== '-' || text[7] !== '-') return NaN;
+  if (text.length < 20) return NaN;
+  // The last day read again (mostly) has its separators in place; any other is read whole.
+  const day = lastDay !== '' && text.startsWith(lastDay) ? lastDayStart : dayStart(text);
+  if (day !== day) return NaN;
   const clock = text.slice(10);
   let time = timesOfDay.get(clock);
   if (time === undefined) {
@@ -70,7 +73,7 @@ function canonicalMillis(text: string): number {
   }
   // Whole milliseconds well within 2^53: the sum is exact, whichever part is added first. (NaN
   // alone is not itself: the test without a call.)
-  return time !== time ? NaN : dayStart(text) + time;
+  return time !== time ? NaN : day + time;
 }
 
 /**
