@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { writeStamp } from '../db/writeStamp';
 import { HttpError } from '../http/HttpError';
 import { parseJsonBody } from '../http/parseJsonBody';
 import { parseMultipart } from '../http/parseMultipart';
@@ -8,6 +9,7 @@ import type { SimContext } from '../SimContext';
 import { IMAGE_TYPES } from '../uploads/IMAGE_TYPES';
 import { sniffImageType } from '../uploads/sniffImageType';
 import { authenticated } from './authenticated';
+import { ChatAnswers } from './ChatAnswers';
 import { MessageQueries } from './MessageQueries';
 import { messageRecord } from './messageRecord';
 import { readMessageBody } from './readMessageBody';
@@ -24,6 +26,8 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
   const auth = authenticated(ctx);
   const workspaces = new WorkspaceQueries(ctx.db);
   const messages = new MessageQueries(ctx.db);
+  const chatAnswers = new ChatAnswers();
+  const stamp = writeStamp(ctx.db);
 
   const workspaceOf = (id: string, accountId: string, userId: string) => {
     const row = workspaces.find(id, accountId, userId);
@@ -41,9 +45,10 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
     '/api/v2/workspaces/:id/messages',
     auth((req, user) => {
       const workspace = workspaceOf(req.params.id, user.accountId, user.userId);
-      const rows = messages.list(workspace.id);
+      // Marked read first: the marks are not part of the answer, and the stamp read after them
+      // stays the same for the next read of an unchanged chat.
       messages.readAll(workspace.id, user.userId);
-      return Reply.tagged({ messages: rows.map((row) => messageRecord(row, req.origin)) });
+      return Reply.taggedText(chatAnswers.answer(workspace.id, req.origin, stamp(), () => messages.list(workspace.id)));
     }),
   );
 

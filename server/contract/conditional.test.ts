@@ -26,8 +26,8 @@ const POLLED = [
   ['the notifications', NOTIFICATIONS],
 ];
 
-const get = (route: string, token: string, ifNoneMatch?: string) =>
-  client.call('GET', route, { token, headers: ifNoneMatch === undefined ? {} : { 'If-None-Match': ifNoneMatch } });
+const get = (route: string, token: string, ifNoneMatch?: string, headers: Record<string, string> = {}) =>
+  client.call('GET', route, { token, headers: ifNoneMatch === undefined ? headers : { ...headers, 'If-None-Match': ifNoneMatch } });
 
 async function tagOf(route: string, token: string): Promise<string> {
   const answer = await get(route, token);
@@ -79,6 +79,65 @@ describe('conditional polls', () => {
       for (const route of [...routes].reverse()) statuses[route] = (await get(route, user.token, user.tags.get(route))).status;
       expect(statuses).toEqual(Object.fromEntries(routes.map((route) => [route, user.changed.includes(route) ? 200 : 304])));
     }
+  });
+
+  const ids = (answer: { json: { messages: { id: string }[] } }) => answer.json.messages.map((m) => m.id);
+  it.each([
+    { change: 'a text message', act: async () => [(await send(ben)).json.message.id, 'm2', 'm3', 'm1'] },
+    {
+      change: 'a picture message',
+      act: async () => {
+        const body = { uri: `${client.url}/uploads/p.png`, file_name: 'p.png', width: 4, height: 3 };
+        const sent = await client.call('POST', MESSAGES, { token: ben, body: { messageType: 'image', body } });
+        return [sent.json.message.id, 'm2', 'm3', 'm1'];
+      },
+    },
+    // The chat read first holds a message of Ana's that the seed has not.
+    { change: 'a reset', before: () => send(ana), act: async () => (await client.sim.control('POST', 'reset'), ['m2', 'm3', 'm1']) },
+  ])('answers a chat anew after $change, not with the answer it kept', async ({ before, act }) => {
+    await before?.();
+    const first = await get(MESSAGES, ana);
+    const expected = await act();
+    const next = await get(MESSAGES, ana, first.headers.get('etag') as string);
+    expect({ status: next.status, ids: ids(next) }).toEqual({ status: 200, ids: expected });
+    expect(next.headers.get('etag')).not.toBe(first.headers.get('etag'));
+  });
+
+  it('lets a fault replace a kept chat answer once, then gives the kept one again', async () => {
+    const kept = await get(MESSAGES, ana);
+    const body = { messages: [{ id: 'x', body: { chart: 'not a chart' } }] };
+    await client.sim.control('POST', 'faults', { method: 'GET', path: MESSAGES, status: 200, body, afterHandling: true });
+    const faulty = await get(MESSAGES, ana, kept.headers.get('etag') as string);
+    expect([faulty.status, faulty.json]).toEqual([200, body]);
+    const again = await get(MESSAGES, ana);
+    expect([again.text, again.headers.get('etag')]).toEqual([kept.text, kept.headers.get('etag')]);
+  });
+
+  it('sends a large chat compressed as the client accepts, the same answer under one tag', async () => {
+    await client.call('POST', MESSAGES, { token: ana, body: { messageType: 'text', body: { text: 'long '.repeat(4000) } } });
+    const as = async (acceptEncoding: string) => {
+      const answer = await get(MESSAGES, ana, undefined, { 'Accept-Encoding': acceptEncoding });
+      return {
+        coding: answer.headers.get('content-encoding'),
+        vary: answer.headers.get('vary'),
+        tag: answer.headers.get('etag'),
+        text: answer.text,
+      };
+    };
+    const plain = await as('identity');
+    expect(plain.text.length).toBeGreaterThan(20_000);
+    for (const [accepts, coding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['deflate', null],
+    ]) {
+      expect({ accepts, ...(await as(accepts as string)) }).toEqual({ accepts, ...plain, coding });
+    }
+    expect(plain).toMatchObject({ coding: null, vary: 'Accept-Encoding' });
+    const unchanged = await get(MESSAGES, ana, plain.tag as string);
+    expect([unchanged.status, unchanged.headers.get('vary')]).toEqual([304, 'Accept-Encoding']);
   });
 
   it('leaves every other answer as it was: no tag on errors, single records or writes', async () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { acceptedCoding } from './acceptedCoding';
 import { entityTag } from './entityTag';
 import { matchesIfNoneMatch } from './matchesIfNoneMatch';
 import { Reply } from './Reply';
@@ -7,6 +8,8 @@ import { Reply } from './Reply';
 // JSON answers and generated pages are per user (and the context page's address holds a token):
 // nothing may keep them unless a reply says otherwise.
 const PRIVATE = { 'Cache-Control': 'no-store' };
+// Below this a compressed body saves less than its headers and the work cost.
+const MIN_COMPRESSED_BYTES = 8 * 1024;
 
 /** Sends a reply; a file that vanished meanwhile becomes a JSON 404. */
 export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
@@ -29,6 +32,25 @@ export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rep
         'Content-Length': Buffer.byteLength(text),
       });
       res.end(req.method === 'HEAD' ? undefined : text);
+      return;
+    }
+    case 'jsonText': {
+      const { answer } = reply;
+      const headers = { ...PRIVATE, ETag: answer.tag, Vary: 'Accept-Encoding' };
+      if (matchesIfNoneMatch(req.headers['if-none-match'], answer.tag)) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      const coding = answer.text.length >= MIN_COMPRESSED_BYTES ? acceptedCoding(req.headers['accept-encoding']) : null;
+      const body = answer.encoded(coding ?? 'identity');
+      res.writeHead(reply.status, {
+        ...headers,
+        ...(coding ? { 'Content-Encoding': coding } : {}),
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     case 'html':
