@@ -72,6 +72,9 @@ export function ChartCanvas(props: ChartCanvasProps) {
       let crosshair: number | undefined;
       const controls = chartControlsOf(instance, () => crosshair);
       instance.setOption(option as EChartsCoreOption);
+      // The renderer's frame loop goes to sleep after this many frames without a change (10 by
+      // default); each idle frame still costs the main thread a frame, after every tap.
+      instance.getZr().setSleepAfterStill(1);
       // The crosshair moving onto other data is the notice that data under it were highlighted.
       instance.on('updateAxisPointer', (event) => {
         const info = (event as { axesInfo?: { axisDim?: string; axisIndex?: number; value?: unknown }[] }).axesInfo;

@@ -10,6 +10,8 @@ import { toEChartsOption } from '@/charts/adapter/toEChartsOption';
 import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
 import { getChartEventsOptions } from '@/charts/ChartOptions/events/getChartEventsOptions';
 import { getChartITICOptions } from '@/charts/ChartOptions/itic/getChartITICOptions';
+import { getChartDistortionOptions } from '@/charts/ChartOptions/multiChart/getChartDistortionOptions';
+import { multiChartLayout } from '@/charts/ChartOptions/multiChart/multiChartLayout';
 import { getChartOptions } from '@/charts/ChartOptions/passThrough/getChartOptions';
 import { getChartWaveformsOptions } from '@/charts/ChartOptions/waveforms/getChartWaveformsOptions';
 import { registerChartModules } from '@/charts/registerChartModules';
@@ -133,6 +135,41 @@ describe('the web chart surface', () => {
     const shown = texts();
     expect(shown.filter((t) => t.startsWith('Voltage  (Phase-Neutral) L'))).toHaveLength(3 + 3);
     expect(shown.some((t) => /^Voltage {2}\(Phase-Neutral\) L2: -?[\d.]+V$/.test(t))).toBe(true);
+  });
+
+  it('redraws a touch of stacked panels without taking out and putting back what it keeps', async () => {
+    // Three panels of three phases, with titles, a legend and a zoom slider; a touch moves the
+    // crosshair of every panel and replaces the markers of the touched data and the tooltip.
+    const t0 = Date.UTC(2026, 10, 3);
+    const subCharts = ['TR-1', 'TR-2', 'TR-3'].map((name) => ({
+      name,
+      yAxisUnit: 'V',
+      groupedValues: ['L1', 'L2', 'L3'].map((groupName, p) => ({
+        groupName,
+        values: Array.from({ length: 96 }, (_, k): [number, number] => [t0 + k * 900_000, 230 + p + Math.sin(k / 9)]),
+      })),
+    }));
+    const instance = await draw(
+      getChartDistortionOptions({ subCharts, allowMultiAxisPointer: true }),
+      multiChartLayout(subCharts).surfaceHeight,
+    );
+    const [x, y] = instance.convertToPixel({ xAxisIndex: 2, yAxisIndex: 2 }, [20, 230]) as number[];
+    touch(instance, x, y);
+    const removed = new Set<Node>();
+    const putBack: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        record.removedNodes.forEach((node) => removed.add(node));
+        record.addedNodes.forEach((node) => removed.has(node) && putBack.push(node));
+      }
+    });
+    observer.observe(host.querySelector('svg')!, { subtree: true, childList: true });
+    touch(instance, x + 60, y);
+    await act(async () => undefined);
+    observer.disconnect();
+    expect(texts()).toEqual(expect.arrayContaining(['  TR-3 L1: 229.04 V', '  TR-1 L3: 231.04 V', '  TR-2 L2: 230.04 V']));
+    // At most the three crosshair lines, drawn between the new markers and the new tooltip.
+    expect(putBack.length).toBeLessThanOrEqual(3);
   });
 
   it('draws 2 000 events in one shape per asset and shows an event’s tooltip', async () => {

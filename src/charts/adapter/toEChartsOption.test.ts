@@ -63,7 +63,7 @@ describe('toEChartsOption: ITIC', () => {
     expect(series[6]).toMatchObject({
       name: 'L1',
       symbolSize: 12,
-      z: 4,
+      z: 44,
       itemStyle: { color: '#A67C52', opacity: 1 },
       data: [[20.5, 92.46]],
     });
@@ -265,7 +265,7 @@ describe('toEChartsOption: robustness', () => {
     const tooltip = listed(option, 'series')[0].tooltip as OptionRecord;
     expect((tooltip.formatter as (p: unknown) => string)({ seriesIndex: 0, dataIndex: 0 })).toBe('');
     expect(((listed(option, 'xAxis')[0].axisLabel as OptionRecord).formatter as (v: number, i: number) => string)(1, 0)).toBe('');
-    expect(option.tooltip).toEqual({ renderMode: 'richText', transitionDuration: 0 });
+    expect(option.tooltip).toEqual({ renderMode: 'richText', transitionDuration: 0, triggerOn: 'mousemove|mousewheel' });
   });
 
   it('leaves out what a description leaves out', () => {

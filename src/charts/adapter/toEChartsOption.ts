@@ -49,7 +49,11 @@ export function toEChartsOption(description: ChartDescription, surfaceWidth?: nu
     axisPointer: description.crosshairLinked || tooltip?.crosshairLinked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
   });
   // A tooltip jumps to the touched data: gliding there would redraw the whole drawing at every frame.
-  if (tooltip) own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText', transitionDuration: 0 };
+  // On both platforms a touch starts with a pointer move onto the data, which shows it; ECharts would
+  // show it again for the click that ends the tap, redoing the whole work.
+  if (tooltip) {
+    own.tooltip = { ...toTooltipOption(tooltip, series), renderMode: 'richText', transitionDuration: 0, triggerOn: 'mousemove|mousewheel' };
+  }
   if (!description.ready) return own;
   requireDrawableSeries(description.ready.series);
   return layDescriptionOver(description.ready, own);

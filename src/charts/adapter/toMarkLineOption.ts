@@ -1,5 +1,6 @@
 import type { ReferenceLine } from '@/charts/ChartOptions/description/ReferenceLine';
 import { compact } from './compact';
+import { DRAWING_ORDER } from './DRAWING_ORDER';
 import type { OptionRecord } from './OptionRecord';
 import { safely } from './safely';
 
@@ -8,6 +9,7 @@ export function toMarkLineOption(lines: readonly ReferenceLine[] | undefined): O
   const shown = (lines ?? []).filter((line) => line.shown !== false);
   if (shown.length === 0) return undefined;
   return {
+    z: DRAWING_ORDER.lift + DRAWING_ORDER.referenceLines,
     symbol: ['none', 'none'],
     silent: true,
     animation: false,

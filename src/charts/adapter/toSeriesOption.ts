@@ -1,5 +1,6 @@
 import type { ChartSeries } from '@/charts/ChartOptions/description/ChartSeries';
 import { compact } from './compact';
+import { DRAWING_ORDER } from './DRAWING_ORDER';
 import { LONG_SERIES } from './LONG_SERIES';
 import type { OptionRecord } from './OptionRecord';
 import { safely } from './safely';
@@ -36,7 +37,7 @@ export function toSeriesOption(
     yAxisIndex: axisIndex,
     showSymbol: series.kind === 'line' ? series.markersShown : undefined,
     symbolSize: series.markerSize,
-    z: series.layer,
+    z: DRAWING_ORDER.lift + (series.layer ?? DRAWING_ORDER.series),
     itemStyle: { color: series.colour, opacity: series.opaque ? 1 : undefined },
     lineStyle: { color: series.lineColour, width: series.lineColour === 'transparent' ? 0 : undefined },
     smooth: series.curved,
