@@ -1,15 +1,19 @@
+import { keepEqualItems } from './keepEqualItems';
 import { itemsOf, parseKeepingItems, type ItemsByText } from './parseKeepingItems';
 import type { RawResponse } from './RawResponse';
 import { parseAnswer, type Answer } from './readAnswer';
 
 interface Remembered {
   status: number;
-  /** The body as received, and parsed. */
-  text: string;
   json: unknown;
   /** Sent back as If-None-Match; absent when the service gave none. */
   etag?: string;
-  /** The items of its lists by their text: found when a changed answer first needs them. */
+  /**
+   * Only without an ETag: the body as received, which the next one is compared with, and the items
+   * of its lists by their text, found when a changed answer first needs them. With an ETag the
+   * service says itself when nothing changed, so a long chat is not held a second time as text.
+   */
+  text?: string;
   items?: ItemsByText;
 }
 
@@ -17,9 +21,9 @@ interface Remembered {
  * The last success answer of each address that one screen's poll reads, so that an unchanged
  * answer costs next to nothing: the next request of the address names the answer's ETag, and a 304
  * gives that same answer back; a body of the same text is not parsed again. In a body that did
- * change, each list item of the same text as in the last one is that very object, and only the
- * others are parsed (a new message in a long chat), so the records decoded from the unchanged
- * items stay the same objects too. It lives as long as its screen and only tells the screen that
+ * change, each list item equal to one of the last answer's is that very object (by its text when
+ * the service gives no ETag, when only the changed items are parsed; by value when it does), so the
+ * records decoded from the unchanged items stay the same objects too. It lives as long as its screen and only tells the screen that
  * what it holds is still what the service says.
  */
 export class AnswerMemory {
@@ -34,13 +38,16 @@ export class AnswerMemory {
   /** Reads the answer to a request of `address` sent with `condition(address)`. */
   read(address: string, answer: Answer): RawResponse {
     const last = this.answers.get(address);
-    if (last && (answer.status === 304 ? last.etag !== undefined : answer.status === last.status && answer.text === last.text)) {
-      return { status: last.status, json: last.json };
-    }
+    const same = answer.status === 304 ? last?.etag !== undefined : answer.status === last?.status && answer.text === last.text;
+    if (last && same) return { status: last.status, json: last.json };
     if (answer.status < 200 || answer.status > 299) return parseAnswer(answer);
     const { status, text } = answer;
-    const parsed = last ? parseKeepingItems(text, last.items ?? itemsOf(last.text, last.json)) : { json: JSON.parse(text) as unknown };
-    this.answers.set(address, { status, text, etag: answer.etag ?? undefined, ...parsed });
-    return { status, json: parsed.json };
+    const etag = answer.etag ?? undefined;
+    let json: unknown;
+    let items: ItemsByText | undefined;
+    if (last?.text !== undefined) ({ json, items } = parseKeepingItems(text, last.items ?? itemsOf(last.text, last.json)));
+    else json = last ? keepEqualItems(JSON.parse(text), last.json) : JSON.parse(text);
+    this.answers.set(address, etag === undefined ? { status, json, text, items } : { status, json, etag });
+    return { status, json };
   }
 }

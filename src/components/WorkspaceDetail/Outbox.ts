@@ -40,6 +40,12 @@ function lasting(status: number): boolean {
   return status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
+const timeOf = (message: WorkspaceMessage) => Date.parse(message.ts) || Number.NEGATIVE_INFINITY;
+
+/** Only a text or a picture can be the record of an unsent message. */
+const couldBeKept = (message: WorkspaceMessage) =>
+  message.message_type === Constants.MESSAGE_TYPE_TEXT || message.message_type === Constants.MESSAGE_TYPE_IMAGE;
+
 let lastKey = 0;
 function newKey(): string {
   lastKey = Math.max(lastKey + 1, Date.now());
@@ -73,7 +79,10 @@ export class Outbox {
   private readonly ready: Promise<void>;
   private running: Promise<void> | null = null;
   private again = false;
-  // What the chat showed last (newest first): the ground of a first attempt's record.
+  // What a first attempt's record needs of what the chat showed last: its newest time, and its text
+  // and picture messages (newest first), which an unsent message could turn out to be. Charts are
+  // left out: the outbox outlives the screen, and a chart may hold a year of samples.
+  private newest = Number.NEGATIVE_INFINITY;
   private shown: WorkspaceMessage[] = [];
   // The signed-in user's e-mail, as messages name their authors.
   private me: string | null = null;
@@ -100,7 +109,10 @@ export class Outbox {
 
   /** The chat's messages as a poll answered them; a message they already hold is not sent again. */
   saw(messages: WorkspaceMessage[]): void {
-    this.shown = messages;
+    let newest = Number.NEGATIVE_INFINITY;
+    for (const held of messages) newest = Math.max(newest, timeOf(held));
+    this.newest = newest;
+    this.shown = messages.filter(couldBeKept);
     this.settle(messages);
   }
 
@@ -245,8 +257,7 @@ export class Outbox {
 
   private firstTry(message: KeptMessage): KeptMessage['tried'] {
     const { me } = this;
-    let newest = Number.NEGATIVE_INFINITY;
-    for (const held of this.shown) newest = Math.max(newest, Date.parse(held.ts) || Number.NEGATIVE_INFINITY);
+    const { newest } = this;
     const seen = me === null ? [] : this.shown.filter((held) => writtenBy(held, me) && readsTheSame(held, message)).map((held) => held.id);
     return { after: Number.isFinite(newest) ? newest : Date.now(), seen };
   }
@@ -276,6 +287,7 @@ export class Outbox {
     this.messages = this.messages.filter((held) => held.key !== message.key);
     this.changed();
     if (sent.data) {
+      this.newest = Math.max(this.newest, timeOf(sent.data));
       this.shown = [sent.data, ...this.shown];
       for (const listener of this.listeners) listener.sent?.(sent.data);
     }
