@@ -33,7 +33,12 @@ export function harmonicBarGroups(
 ): HarmonicBarGroup[] {
   // Runs on every render of the harmonic chart over a month of samples: the fast time reader. A
   // sample whose time does not read matches no time.
-  const sample = data.find((candidate) => isRecord(candidate) && readSampleTime(candidate.ts) === time);
+  let sample: unknown;
+  // A loop, not a find with a callback per sample.
+  for (let k = 0; k < data.length && sample === undefined; k += 1) {
+    const candidate = data[k];
+    if (isRecord(candidate) && readSampleTime(candidate.ts) === time) sample = candidate;
+  }
   if (sample === undefined) return [];
   const values = sampleData(sample);
   const inAmperes = mode === CHART_MODES.ABS && variable === 'I';
