@@ -12,7 +12,8 @@
 // rounds over all cases, so that a case's runs are spread over the whole benchmark. Printed for
 // each engine: the minimum of its 15 runs, the standard figure for work bound to the processor on a
 // shared machine (another process's load only ever adds time), and for Hermes the median beside it.
-// The ratio is of the minima; "+ adapter" (builder and adapter together) is the minimum as well.
+// The ratio is of the minima; "+ adapter" (builder and adapter together, on Hermes) gives its
+// minimum and median as well.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
