@@ -64,6 +64,26 @@ describe('a poll with its answer memory', () => {
     expect((await getWorkspaceMessagesUseCase(chat, { memory })).data).toBe(after.data);
   });
 
+  it("holds what its screen keeps of each answer, and gives back the kept items' records", async () => {
+    // A keep that leaves out the texts of the messages, each message once.
+    const light = new WeakMap<object, unknown>();
+    const lighter = (item: unknown) => {
+      if (typeof item !== 'object' || item === null) return item;
+      if (!light.has(item)) light.set(item, { ...item, body: {} });
+      light.set(light.get(item) as object, light.get(item));
+      return light.get(item);
+    };
+    const keep = (json: unknown) => ({ messages: ((json as { messages: unknown[] }).messages ?? []).map(lighter) });
+    const memory = new AnswerMemory(keep);
+    const before = await getWorkspaceMessagesUseCase(chat, { memory });
+    expect(before.data?.map((message) => message.body.text)).toEqual(before.data?.map(() => undefined));
+    await sendWorkspaceMessageUseCase(chat, { type: Constants.MESSAGE_TYPE_TEXT, text: 'news' });
+    const after = await getWorkspaceMessagesUseCase(chat, { memory });
+    after.data?.slice(1).forEach((message, index) => expect(message).toBe(before.data?.[index]));
+    expect(after.data?.[0].body.text).toBeUndefined();
+    expect((await getWorkspaceMessagesUseCase(chat, { memory })).data).toBe(after.data);
+  });
+
   it('keeps its last answer over a failed poll: the poll after it is still conditional', async () => {
     const memory = new AnswerMemory();
     const first = await getWorkspacesUseCase('', { memory });

@@ -29,6 +29,12 @@ interface Remembered {
 export class AnswerMemory {
   private readonly answers = new Map<string, Remembered>();
 
+  /**
+   * `keep`: what the screen keeps of each parsed answer, in its place: an equal that is lighter to
+   * hold (the chat's long charts cut down). It must give back what it gave for what it already kept.
+   */
+  constructor(private readonly keep: (json: unknown) => unknown = (json) => json) {}
+
   /** The headers that make a request of `address` conditional on its last answer. */
   condition(address: string): Record<string, string> {
     const etag = this.answers.get(address)?.etag;
@@ -45,8 +51,13 @@ export class AnswerMemory {
     const etag = answer.etag ?? undefined;
     let json: unknown;
     let items: ItemsByText | undefined;
-    if (last?.text !== undefined) ({ json, items } = parseKeepingItems(text, last.items ?? itemsOf(last.text, last.json)));
-    else json = last ? keepEqualItems(JSON.parse(text), last.json) : JSON.parse(text);
+    if (last?.text !== undefined) {
+      ({ json, items } = parseKeepingItems(text, last.items ?? itemsOf(last.text, last.json)));
+      json = this.keep(json);
+    } else {
+      json = this.keep(JSON.parse(text));
+      if (last) json = keepEqualItems(json, last.json);
+    }
     this.answers.set(address, etag === undefined ? { status, json, text, items } : { status, json, etag });
     return { status, json };
   }

@@ -27,6 +27,14 @@ describe('reduceChartMessage', () => {
     expect(again).toEqual(reduced);
   });
 
+  it('cuts a message as read from the service the same way, and a record sharing a cut chart is left as it is', () => {
+    const read = { id: 'm1', message_type: 'chart', body: { chart: { type: 'assetMetrics', values: [{ metrics: year }] } } };
+    const cut = reduceChartMessage(read);
+    expect(cut.body).toEqual(reduceChartMessage(message(read.body.chart)).body);
+    const decoded = message(cut.body.chart);
+    expect(reduceChartMessage(decoded)).toBe(decoded);
+  });
+
   it.each([
     ['a text message', message({ type: 'assetMetrics', values: [{ metrics: year }] }, 'text')],
     ['another chart type', message({ type: 'harmonicDistortion', values: year })],

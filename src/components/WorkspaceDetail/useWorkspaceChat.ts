@@ -6,7 +6,7 @@ import type { WorkspaceMessage } from '@/api/records/WorkspaceMessage';
 import { bindScreenRequest } from '@/components/hooks/bindScreenRequest';
 import { usePoll } from '@/components/hooks/usePoll';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
-import { reduceChartMessage } from '@/components/MessageItem/reduceChartMessage';
+import { reduceChartAnswer, reduceChartMessage } from '@/components/MessageItem/reduceChartMessage';
 import { useSession } from '@/session/useSession';
 import { getWorkspaceMessagesUseCase } from '@/usecases/getWorkspaceMessagesUseCase';
 import { getWorkspaceUseCase } from '@/usecases/getWorkspaceUseCase';
@@ -73,7 +73,7 @@ export function useWorkspaceChat(id: string) {
       outbox.saw(received);
       outbox.serviceAnswered(userRequest);
     },
-    { intervalMs: POLL_MS, runs: 'focus' },
+    { intervalMs: POLL_MS, runs: 'focus', keep: reduceChartAnswer },
   );
 
   /** Blank texts send nothing; any other goes to the bottom of the chat at once, as on its way. */

@@ -14,6 +14,8 @@ interface PollRules {
   runs: 'focus' | 'mount';
   /** Sign out on a 401 (the default); the tabs frame leaves that to the screens inside it. */
   signOutOn401?: boolean;
+  /** What the poll keeps of each parsed answer (see AnswerMemory); the answer itself unless given. */
+  keep?: (json: unknown) => unknown;
 }
 
 /**
@@ -26,7 +28,7 @@ interface PollRules {
  */
 export function usePoll(
   read: (request: ScreenRequest, signal: AbortSignal) => Promise<void>,
-  { intervalMs, runs, signOutOn401 = true }: PollRules,
+  { intervalMs, runs, signOutOn401 = true, keep }: PollRules,
 ): { now: () => void; answeredAt: number | null } {
   const { signOut } = useSession();
   const [answeredAt, setAnsweredAt] = useState<number | null>(null);
@@ -36,7 +38,7 @@ export function usePoll(
   }, [read]);
   // The read that is out, if any.
   const out = useRef<AbortController | null>(null);
-  const [memory] = useState(() => new AnswerMemory());
+  const [memory] = useState(() => new AnswerMemory(keep));
 
   const now = useCallback(() => {
     out.current?.abort();
