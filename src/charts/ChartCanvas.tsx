@@ -72,9 +72,10 @@ export function ChartCanvas(props: ChartCanvasProps) {
       let crosshair: number | undefined;
       const controls = chartControlsOf(instance, () => crosshair);
       instance.setOption(option as EChartsCoreOption);
-      // The renderer's frame loop goes to sleep after this many frames without a change (10 by
-      // default); each idle frame still costs the main thread a frame, after every tap.
-      instance.getZr().setSleepAfterStill(1);
+      // Once a drawing is finished nothing is left to animate: the renderer's frame loop stops at
+      // once instead of after ten idle frames, each costing the main thread a frame after every
+      // tap. Any change starts it again.
+      instance.on('finished', () => instance.getZr().animation.stop());
       // The crosshair moving onto other data is the notice that data under it were highlighted.
       instance.on('updateAxisPointer', (event) => {
         const info = (event as { axesInfo?: { axisDim?: string; axisIndex?: number; value?: unknown }[] }).axesInfo;

@@ -264,6 +264,16 @@ describe('the web chart surface', () => {
     await expect(draw(getChartOptions(chartObject))).resolves.toBeDefined();
   });
 
+  it.each([
+    ['a tap', true, true],
+    ['a touch that scrolled the page', false, false],
+  ])("cancels the browser's mouse events and click after a touch on the chart where it can: %s", async (_, cancelable, prevented) => {
+    await draw(getChartITICOptions([], i18n));
+    const end = new TouchEvent('touchend', { bubbles: true, cancelable });
+    host.querySelector('[data-testid="chartSurface"] svg')!.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(prevented);
+  });
+
   it('empties the element when the chart is released', async () => {
     const instance = await draw(getChartITICOptions([], i18n));
     instance.dispose();

@@ -1,9 +1,13 @@
 import { init, use as installECharts } from 'echarts/core';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, type TouchEvent } from 'react';
 import type { ChartSurfaceProps } from './ChartSurfaceProps';
 
 installECharts([SVGRenderer]);
+
+function endTouch(event: TouchEvent<HTMLDivElement>) {
+  if (event.cancelable) event.preventDefault();
+}
 
 /** The web surface: ECharts draws SVG into a plain element of the page. */
 export function ChartSurface({ width, height, ref }: ChartSurfaceProps) {
@@ -18,5 +22,8 @@ export function ChartSurface({ width, height, ref }: ChartSurfaceProps) {
     }),
     [],
   );
-  return <div ref={element} data-testid="chartSurface" style={{ width, height }} />;
+  // ECharts reads a tap from its touch events. The mouse events and click that the browser sends
+  // after a tap would only run the page's handlers and hit tests once more; a touch that scrolled
+  // cannot be cancelled and is left alone.
+  return <div ref={element} data-testid="chartSurface" style={{ width, height }} onTouchEnd={endTouch} />;
 }
