@@ -65,6 +65,32 @@ describe('toEChartsOption: time series over categories', () => {
     expect(listed(option, 'series').map((s) => s.sampling)).toEqual([sampling, undefined]);
   });
 
+  // Cut down to 4 points per pixel of the opening window, a series under a linked crosshair holds a
+  // point at every touched position; ECharts' sampling would keep other points in each series.
+  it.each<[string, ChartDescription, number, number | undefined, string | undefined]>([
+    ['a linked chart cut down to its surface', { crosshairLinked: true }, 1440, 360, undefined],
+    [
+      'a linked chart opening on half its range',
+      { crosshairLinked: true, zoomSliders: [{ startPercent: 25, endPercent: 75 }] },
+      2880,
+      360,
+      undefined,
+    ],
+    ['a linked chart with more points than that', { crosshairLinked: true }, 1441, 360, 'minmax'],
+    [
+      'a linked chart opening on a tenth of its range, beyond four windows’ worth',
+      { crosshairLinked: true, zoomSliders: [{ startPercent: 0, endPercent: 10 }] },
+      5761,
+      360,
+      'minmax',
+    ],
+    ['a linked chart of unknown width', { crosshairLinked: true }, 1000, undefined, 'minmax'],
+    ['a chart without a linked crosshair', {}, 1000, 360, 'minmax'],
+  ])('samples the long lines of %s as it must', (_case, chart, n, width, sampling) => {
+    const description: ChartDescription = { ...chart, xAxes: [{ kind: 'category' }], series: [{ kind: 'line', points: positional(n) }] };
+    expect(listed(toEChartsOption(description, width), 'series')[0].sampling).toBe(sampling);
+  });
+
   it('gives an axis crosshair that shows while touching, with its label, animation and emphasis as described', () => {
     const option = toEChartsOption({
       xAxes: [{ kind: 'category', pointer: 'shadow', pointerLabelShown: false, pointerAnimated: false, pointerHighlights: false }],

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { KEPT_PER_PIXEL } from '../description/KEPT_PER_PIXEL';
 import { getAssetMetricsSubCharts } from './getAssetMetricsSubCharts';
 import { reduceAssetMetrics } from './reduceAssetMetrics';
 
@@ -44,6 +45,28 @@ describe('reduceAssetMetrics', () => {
     const reduced = reduceAssetMetrics(values, 'FOLDED', undefined, 2);
     expect(positions(reduced, 0)).toEqual(positions(reduced, 1));
     expect(positions(reduced, 0)).toEqual(expect.arrayContaining([2, 6, 14, 18, 1, 5, 13, 17]));
+  });
+
+  describe('assets drawn over one axis', () => {
+    // Three assets, two variables each, whose extremes fall at other samples in every list.
+    const waves = (length: number, a: number) =>
+      Array.from({ length }, (_, k) => sample(k, { V_AN: Math.sin(k / 7 + a), V_BN: Math.cos(k / 5 + 2 * a) }));
+    const values = [0, 1, 2].map((a) => ({ assetId: `a${a}`, metrics: waves(600, a) }));
+    const times = (reduced: unknown) => (reduced as typeof values).map((entry) => entry.metrics.map((s) => s.ts));
+
+    it.each(['FOLDED', 'UNFOLDED'])('share one choice of positions in %s mode, a few samples per pixel', (mode) => {
+      const [first, ...others] = times(reduceAssetMetrics(values, mode, undefined, 10));
+      for (const other of others) expect(other).toEqual(first);
+      expect(first.length).toBeGreaterThan(10);
+      expect(first.length).toBeLessThanOrEqual(10 * KEPT_PER_PIXEL);
+    });
+
+    it('are reduced on their own when unfolded lists differ in length', () => {
+      const uneven = [values[0], { assetId: 'a1', metrics: waves(300, 1) }];
+      const reduced = reduceAssetMetrics(uneven, 'UNFOLDED', undefined, 10) as typeof values;
+      expect(reduced[1]).toEqual((reduceAssetMetrics([uneven[1]], 'UNFOLDED', undefined, 10) as typeof values)[0]);
+      expect(reduced[1].metrics.length).toBeLessThan(300);
+    });
   });
 
   // Two columns of six samples; what each column keeps, in the message's order.
