@@ -211,6 +211,40 @@ test.describe('at phone size', () => {
     );
   });
 
+  test('a long asset-metrics chart shows every value of every panel under its crosshair', async ({ page, request }) => {
+    // The towers' phase voltages over 40 days: the chart is cut down as it is read.
+    const voltage = (await messagesOf(request, 4)).find(
+      (m) => m.body.chart?.type === 'assetMetrics' && JSON.stringify(m).includes('V_AN'),
+    )!;
+    type Values = { assetId: string; metrics: { ts: string; data: unknown }[] }[];
+    const day = voltage.body.chart!.values as Values;
+    const t0 = Date.parse(day[0].metrics[0].ts);
+    const values = day.map(({ assetId, metrics }) => ({
+      assetId,
+      metrics: Array.from({ length: 40 * metrics.length }, (_, k) => ({
+        ts: new Date(t0 + k * 900_000).toISOString(),
+        data: metrics[k % metrics.length].data,
+      })),
+    }));
+    await serveMessages(request, 4, [{ ...voltage, body: { chart: { ...voltage.body.chart, values } } }]);
+    await signIn(page);
+    await openChat(page, seedId('workspace', 4));
+    await chartsSettled(page);
+    const surface = page.getByTestId(`testMessage${voltage.id}`).getByTestId('chartSurface');
+    const box = (await surface.boundingBox())!;
+    // Across the lower panel: each place is another time.
+    for (const share of [0.3, 0.5, 0.7]) {
+      await page.mouse.move(box.x + box.width * share, box.y + 295);
+      await expect(async () => {
+        const [texts] = await surface
+          .locator('svg')
+          .evaluateAll((svgs) => svgs.map((svg) => [...svg.querySelectorAll('text')].map((t) => t.textContent ?? '')));
+        const lines = texts.filter((text) => /^\s*TR-[AB] .*: (N\/A|[\d.]+ V)$/.test(text));
+        expect(lines).toHaveLength(6);
+      }).toPass({ timeout: 5_000 });
+    }
+  });
+
   test('malformed chart messages show the error block, and the other charts of the chat are still drawn', async ({ page, request }) => {
     const messages = await messagesOf(request, 1);
     const charts = messages.filter((m) => m.message_type === 'chart');
