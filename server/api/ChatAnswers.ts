@@ -3,7 +3,7 @@ import type { MessageRow } from './MessageQueries';
 import { messageRecord } from './messageRecord';
 
 interface Kept {
-  /** the database's write stamp when the rows were read */
+  /** the stamp of the writes to the messages and their authors when the rows were read */
   stamp: string;
   rows: MessageRow[];
   /** each row's record, written out */
@@ -19,8 +19,8 @@ const sameRow = (a: MessageRow, b: MessageRow) => COLUMNS.every((column) => a[co
 
 /**
  * The messages answer of each chat (per origin, which picture addresses hold), kept written out
- * between reads. While nothing at all was written to the database the kept answer is given as it
- * is. Otherwise the rows are read and compared with those it was made from, column by column (the
+ * between reads. While no message and no user was written the kept answer is given as it is.
+ * Otherwise the rows are read and compared with those it was made from, column by column (the
  * stored body text and the author's names included): any change makes a new answer, in which each
  * message whose row did not change keeps its written-out record; no change keeps the answer, with
  * its tag and compressed forms.

@@ -27,7 +27,8 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
   const workspaces = new WorkspaceQueries(ctx.db);
   const messages = new MessageQueries(ctx.db);
   const chatAnswers = new ChatAnswers();
-  const stamp = writeStamp(ctx.db);
+  // An answer holds its messages and their authors' names.
+  const stamp = writeStamp(ctx.db, ['messages', 'users']);
 
   const workspaceOf = (id: string, accountId: string, userId: string) => {
     const row = workspaces.find(id, accountId, userId);
@@ -45,8 +46,6 @@ export function messageRoutes(router: Router, ctx: SimContext): void {
     '/api/v2/workspaces/:id/messages',
     auth((req, user) => {
       const workspace = workspaceOf(req.params.id, user.accountId, user.userId);
-      // Marked read first: the marks are not part of the answer, and the stamp read after them
-      // stays the same for the next read of an unchanged chat.
       messages.readAll(workspace.id, user.userId);
       return Reply.taggedText(chatAnswers.answer(workspace.id, req.origin, stamp(), () => messages.list(workspace.id)));
     }),
