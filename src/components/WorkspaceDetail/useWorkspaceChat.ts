@@ -69,7 +69,8 @@ export function useWorkspaceChat(id: string) {
       setLoading(false);
       const received = result.status === Constants.API_SUCCESS ? result.data : null;
       if (received === null) return;
-      setMessages((held) => keepUnchanged(held, received.map(reduceChartMessage)));
+      // The poll keeps its answers with their long charts already cut down (reduceChartAnswer).
+      setMessages((held) => keepUnchanged(held, received));
       outbox.saw(received);
       outbox.serviceAnswered(userRequest);
     },
