@@ -211,39 +211,50 @@ test.describe('at phone size', () => {
     );
   });
 
-  test('a long asset-metrics chart shows every value of every panel under its crosshair', async ({ page, request }) => {
-    // The towers' phase voltages over 40 days: the chart is cut down as it is read.
-    const voltage = (await messagesOf(request, 4)).find(
-      (m) => m.body.chart?.type === 'assetMetrics' && JSON.stringify(m).includes('V_AN'),
-    )!;
-    type Values = { assetId: string; metrics: { ts: string; data: unknown }[] }[];
-    const day = voltage.body.chart!.values as Values;
-    const t0 = Date.parse(day[0].metrics[0].ts);
-    const values = day.map(({ assetId, metrics }) => ({
-      assetId,
-      metrics: Array.from({ length: 40 * metrics.length }, (_, k) => ({
-        ts: new Date(t0 + k * 900_000).toISOString(),
-        data: metrics[k % metrics.length].data,
-      })),
-    }));
-    await serveMessages(request, 4, [{ ...voltage, body: { chart: { ...voltage.body.chart, values } } }]);
-    await signIn(page);
-    await openChat(page, seedId('workspace', 4));
-    await chartsSettled(page);
-    const surface = page.getByTestId(`testMessage${voltage.id}`).getByTestId('chartSurface');
-    const box = (await surface.boundingBox())!;
-    // Across the lower panel: each place is another time.
-    for (const share of [0.3, 0.5, 0.7]) {
-      await page.mouse.move(box.x + box.width * share, box.y + 295);
-      await expect(async () => {
-        const [texts] = await surface
-          .locator('svg')
-          .evaluateAll((svgs) => svgs.map((svg) => [...svg.querySelectorAll('text')].map((t) => t.textContent ?? '')));
-        const lines = texts.filter((text) => /^\s*TR-[AB] .*: (N\/A|[\d.]+ V)$/.test(text));
-        expect(lines).toHaveLength(6);
-      }).toPass({ timeout: 5_000 });
-    }
-  });
+  // The towers' phase voltages over a long period: the chart is cut down as it is read, per pixel of
+  // its opening window. A narrow one is drawn whole within it, however many points lie outside it;
+  // ECharts' sampling would keep different points in each series. A narrower phone holds the
+  // message within what the simulator's faults take in.
+  for (const [period, days, dataZoom, width] of [
+    ['40 days', 40, undefined, 392],
+    ['55 days, opening on a fifth of them', 55, { start: 40, end: 60 }, 320],
+  ] as const) {
+    test(`a long asset-metrics chart shows every value of every panel under its crosshair: ${period}`, async ({ page, request }) => {
+      const voltage = (await messagesOf(request, 4)).find(
+        (m) => m.body.chart?.type === 'assetMetrics' && JSON.stringify(m).includes('V_AN'),
+      )!;
+      type Values = { assetId: string; metrics: { ts: string; data: unknown }[] }[];
+      const day = voltage.body.chart!.values as Values;
+      const t0 = Date.parse(day[0].metrics[0].ts);
+      const values = day.map(({ assetId, metrics }) => ({
+        assetId,
+        metrics: Array.from({ length: days * metrics.length }, (_, k) => ({
+          ts: new Date(t0 + k * 900_000).toISOString(),
+          data: metrics[k % metrics.length].data,
+        })),
+      }));
+      const chart = voltage.body.chart!;
+      const additionalInfo = { ...(chart.additionalInfo as object), dataZoom };
+      await serveMessages(request, 4, [{ ...voltage, body: { chart: { ...chart, values, additionalInfo } } }]);
+      await page.setViewportSize({ width, height: 900 });
+      await signIn(page);
+      await openChat(page, seedId('workspace', 4));
+      await chartsSettled(page);
+      const surface = page.getByTestId(`testMessage${voltage.id}`).getByTestId('chartSurface');
+      const box = (await surface.boundingBox())!;
+      // Across the lower panel: each place is another time.
+      for (const share of [0.3, 0.5, 0.7]) {
+        await page.mouse.move(box.x + box.width * share, box.y + 295);
+        await expect(async () => {
+          const [texts] = await surface
+            .locator('svg')
+            .evaluateAll((svgs) => svgs.map((svg) => [...svg.querySelectorAll('text')].map((t) => t.textContent ?? '')));
+          const lines = texts.filter((text) => /^\s*TR-[AB] .*: (N\/A|[\d.]+ V)$/.test(text));
+          expect(lines).toHaveLength(6);
+        }).toPass({ timeout: 5_000 });
+      }
+    });
+  }
 
   test('malformed chart messages show the error block, and the other charts of the chat are still drawn', async ({ page, request }) => {
     const messages = await messagesOf(request, 1);

@@ -77,6 +77,43 @@ describe('ChartCanvas', () => {
     expect(controls().crosshairIndex()).toBe(2);
   });
 
+  it('draws a long series under a linked crosshair whole while its zoom window holds few of its points, and samples it again zoomed out', async () => {
+    // 2400 points: 4 per pixel of the 300-wide surface in a window of half the range.
+    const points = Array.from({ length: 2400 }, (_, k) => ({ x: k, y: k % 7 }));
+    const long: ChartDescription = {
+      xAxes: [{ kind: 'category' }],
+      yAxes: [{ kind: 'value' }],
+      series: [{ kind: 'line', points }],
+      zoomSliders: [{ startPercent: 0, endPercent: 100 }],
+      crosshairLinked: true,
+    };
+    const onZoomChange = jest.fn();
+    const { chart, controls } = await drawCanvas({ build: () => long, onZoomChange });
+    const setOption = jest.spyOn(chart, 'setOption');
+    const drawnCount = () =>
+      (chart as unknown as { getModel(): { getSeriesByIndex(i: number): { getData(): { count(): number } } } })
+        .getModel()
+        .getSeriesByIndex(0)
+        .getData()
+        .count();
+    expect(drawnCount()).toBeLessThan(1200);
+    // Each step: the window, whether the series is drawn whole, whether that took a new option.
+    for (const [start, end, whole, set] of [
+      [0, 40, true, true],
+      [10, 50, true, false],
+      [0, 100, false, true],
+      [20, 60, true, true],
+    ] as const) {
+      setOption.mockClear();
+      await act(async () => chart.dispatchAction({ type: 'dataZoom', start, end }));
+      expect(controls().zoomWindow()).toEqual({ start, end });
+      expect(onZoomChange).toHaveBeenLastCalledWith({ start, end }, expect.anything());
+      if (whole) expect(drawnCount()).toBeGreaterThanOrEqual((2400 * (end - start)) / 100);
+      else expect(drawnCount()).toBeLessThan(1200);
+      expect(setOption).toHaveBeenCalledTimes(set ? 1 : 0);
+    }
+  });
+
   it('keeps drawing when the host’s own reaction to a notice fails', async () => {
     const { chart } = await drawCanvas({
       onLegendChange: () => {

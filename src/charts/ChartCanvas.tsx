@@ -2,6 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { useContext, useEffect, useRef } from 'react';
 import { ChartSurface } from '@/platform/ChartSurface';
 import type { ChartSurfaceHandle } from '@/platform/ChartSurfaceHandle';
+import { samplingOver } from './adapter/samplingOver';
 import { toEChartsOption } from './adapter/toEChartsOption';
 import type { ChartControls } from './ChartControls';
 import { chartControlsOf } from './chartControlsOf';
@@ -34,9 +35,9 @@ function release(chart: EChartsType | undefined): void {
 
 /**
  * Owns one ECharts instance: registers the modules, creates the instance on a surface of the given
- * size, sets the option once, passes on its notices and releases it when the canvas leaves. Later
- * changes of the inputs are not applied to the drawing. Nothing is built or drawn before the chart
- * may draw (ChartMayDrawContext).
+ * size, sets the option once (later only the series' sampling, as the zoom moves), passes on its
+ * notices and releases it when the canvas leaves. Later changes of the inputs are not applied to
+ * the drawing. Nothing is built or drawn before the chart may draw (ChartMayDrawContext).
  */
 export function ChartCanvas(props: ChartCanvasProps) {
   const surface = useRef<ChartSurfaceHandle>(null);
@@ -88,7 +89,18 @@ export function ChartCanvas(props: ChartCanvasProps) {
         const selected = { ...(event as { selected?: Record<string, boolean> }).selected };
         notify(() => latest.current.onLegendChange?.(selected, controls));
       });
-      instance.on('datazoom', (event) => notify(() => latest.current.onZoomChange?.(zoomWindowOf(event as object), controls)));
+      // The sampling follows the window: only where it changes, only the series' sampling is set, so
+      // the window, the legend and the tooltip stay as the user left them.
+      const samplingAt = samplingOver(description, w);
+      let sampling = samplingAt();
+      instance.on('datazoom', (event) => {
+        const next = samplingAt(controls.zoomWindow());
+        if (next.some((s, i) => s !== sampling[i])) {
+          sampling = next;
+          instance.setOption({ series: next.map((s) => ({ sampling: s ?? 'none' })) });
+        }
+        notify(() => latest.current.onZoomChange?.(zoomWindowOf(event as object), controls));
+      });
       const drawn = () => {
         if (instance.isDisposed() || instance.getHeight() <= 0) return false;
         notify(() => latest.current.onDrawn?.(controls));

@@ -67,6 +67,7 @@ describe('toEChartsOption: time series over categories', () => {
 
   // Cut down to 4 points per pixel of the opening window, a series under a linked crosshair holds a
   // point at every touched position; ECharts' sampling would keep other points in each series.
+  // The opening window decides, however many points lie outside it.
   it.each<[string, ChartDescription, number, number | undefined, string | undefined]>([
     ['a linked chart cut down to its surface', { crosshairLinked: true }, 1440, 360, undefined],
     [
@@ -78,9 +79,16 @@ describe('toEChartsOption: time series over categories', () => {
     ],
     ['a linked chart with more points than that', { crosshairLinked: true }, 1441, 360, 'minmax'],
     [
-      'a linked chart opening on a tenth of its range, beyond four windows’ worth',
+      'a linked chart opening on a tenth of its range',
       { crosshairLinked: true, zoomSliders: [{ startPercent: 0, endPercent: 10 }] },
-      5761,
+      14400,
+      360,
+      undefined,
+    ],
+    [
+      'a linked chart opening on a tenth of its range with more than that in it',
+      { crosshairLinked: true, zoomSliders: [{ startPercent: 0, endPercent: 10 }] },
+      14410,
       360,
       'minmax',
     ],

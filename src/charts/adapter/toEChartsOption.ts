@@ -1,10 +1,10 @@
 import type { ChartDescription } from '@/charts/ChartOptions/description/ChartDescription';
-import { KEPT_PER_PIXEL } from '@/charts/ChartOptions/description/KEPT_PER_PIXEL';
 import { compact } from './compact';
 import { fontStyle } from './fontStyle';
 import { layDescriptionOver } from './layDescriptionOver';
 import type { OptionRecord } from './OptionRecord';
 import { requireDrawableSeries } from './requireDrawableSeries';
+import { samplingOver } from './samplingOver';
 import { toAxisOption } from './toAxisOption';
 import { toDataZoomOption } from './toDataZoomOption';
 import { toGridOption } from './toGridOption';
@@ -29,12 +29,7 @@ export function toEChartsOption(description: ChartDescription, surfaceWidth?: nu
   const tooltip = description.tooltip ?? (series.some((s) => s.tooltip) ? {} : undefined);
   const stacked = (description.panels?.length ?? 0) > 1;
   const linked = description.crosshairLinked || tooltip?.crosshairLinked;
-  // Under a linked crosshair, series already cut down to a few points per pixel of the opening
-  // window are drawn whole, so that every series holds a point at the touched position; as they
-  // stay whole when zoomed out, up to four windows' worth of points.
-  const slider = description.zoomSliders?.[0];
-  const share = Math.min(100, Math.max(25, (slider?.endPercent ?? 100) - (slider?.startPercent ?? 0))) / 100;
-  const drawnWhole = linked && surfaceWidth !== undefined ? (surfaceWidth * KEPT_PER_PIXEL) / share : 0;
+  const sampling = samplingOver(description, surfaceWidth)();
   const xAxis = xAxes.map((axis) => toAxisOption(axis, stacked));
   if (description.crosshairStart !== undefined && xAxis.length > 0) {
     xAxis[0] = {
@@ -55,7 +50,7 @@ export function toEChartsOption(description: ChartDescription, surfaceWidth?: nu
     dataZoom: description.zoomSliders?.map(toDataZoomOption),
     series:
       description.series &&
-      series.map((s) => toSeriesOption(s, series, axisOfPanel, (axis) => xAxes[axis]?.kind === 'category', drawnWhole)),
+      series.map((s, i) => toSeriesOption(s, series, axisOfPanel, (axis) => xAxes[axis]?.kind === 'category', sampling[i])),
     axisPointer: linked ? { link: [{ xAxisIndex: 'all' }] } : undefined,
   });
   // A tooltip jumps to the touched data: gliding there would redraw the whole drawing at every frame.

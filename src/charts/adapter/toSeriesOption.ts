@@ -9,19 +9,14 @@ import { toMarkLineOption } from './toMarkLineOption';
 import { toTooltipOption } from './toTooltipOption';
 
 const FILL_ORIGINS = { axisStart: 'start', axisEnd: 'end' } as const;
-const SAMPLING: Partial<Record<ChartSeries['kind'], string>> = { line: 'minmax', bar: 'max' };
 
-/**
- * One series option; its axes are those of its panel. Long series are downsampled per pixel in a
- * way that keeps the peaks: a line keeps each pixel's minimum and maximum, bars their maximum;
- * those of at most `drawnWhole` points are drawn as they are.
- */
+/** One series option; its axes are those of its panel, its sampling as `samplingOver` gives it. */
 export function toSeriesOption(
   series: ChartSeries,
   all: readonly ChartSeries[],
   axisOfPanel: (panel: number) => number,
   categoryX: (axisIndex: number) => boolean = () => false,
-  drawnWhole = 0,
+  sampling?: string,
 ): OptionRecord {
   const axisIndex = series.panel === undefined ? undefined : axisOfPanel(series.panel);
   const long = series.points.length >= LONG_SERIES;
@@ -58,7 +53,7 @@ export function toSeriesOption(
     legendHoverLink: series.legendHover,
     markLine: toMarkLineOption(series.referenceLines),
     tooltip: series.tooltip ? toTooltipOption(series.tooltip, all) : undefined,
-    sampling: long && series.points.length > drawnWhole ? SAMPLING[series.kind] : undefined,
+    sampling,
     large: largeScatter ? true : undefined,
     largeThreshold: largeScatter ? LONG_SERIES : undefined,
   });
