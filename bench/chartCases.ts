@@ -68,9 +68,12 @@ export const buildAssetMetrics = (d: unknown) =>
 /**
  * What the chat does with an asset metrics message: it reduces the series once, as it reads the
  * message, to what a phone's chart can draw at the opening zoom; the chart builds from what is left.
- * The chat keeps what it reduced per record read, so each run reads the message as a new record.
+ * The chat keeps what it reduced per message and per chart read, so each run reads both as new records.
  */
-const readMessage = (d: unknown) => reduceChartMessage({ ...(d as WorkspaceMessage) });
+const readMessage = (d: unknown) => {
+  const message = d as WorkspaceMessage;
+  return reduceChartMessage({ ...message, body: { ...message.body, chart: { ...(message.body.chart as object) } } });
+};
 export const buildAssetMetricsMessage = (d: unknown) => buildAssetMetrics(chartOf(readMessage(d)).values);
 /** What the harmonic chart builds with a time picked: the multi chart, and both bar charts at that time. */
 export const buildHarmonic = (d: unknown) => {

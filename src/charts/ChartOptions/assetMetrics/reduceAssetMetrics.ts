@@ -7,43 +7,75 @@ import { CHART_MODE } from './CHART_MODE';
 /** Below this many samples per drawn column a series is drawn whole. */
 const LONG = 3;
 
-type DataMap = Readonly<Record<string, unknown>>;
+// What a sample holds of one variable, other than a finite number, as a value no finite number
+// takes: none, or a reading that is no finite number.
+const ABSENT = -Infinity;
+const NOT_FINITE = NaN;
 
-/** The variable codes of the data maps [from, to), each once. Consecutive samples mostly carry the same ones in the same order. */
-function codesOf(maps: readonly DataMap[], from: number, to: number): string[] {
+/**
+ * One list's readings, read once from its samples' data maps: per variable code, each sample's
+ * reading of it (or ABSENT, or NOT_FINITE). The columns are then scanned on these arrays, as often
+ * as the choice of columns needs, without going back to the samples.
+ */
+interface Readings {
+  length: number;
+  values: Float64Array[];
+}
+
+/** The readings of the first `length` samples of a list. */
+function readingsOf(list: readonly unknown[], length: number): Readings {
   const codes: string[] = [];
-  for (let k = from; k < to; k += 1) {
+  const values: Float64Array[] = [];
+  // A code not met before gets its readings, all absent so far.
+  const indexOf = (code: string) => {
+    const c = codes.indexOf(code);
+    if (c >= 0) return c;
+    values.push(new Float64Array(length).fill(ABSENT));
+    return codes.push(code) - 1;
+  };
+  for (let k = 0; k < length; k += 1) {
+    const data = sampleData(list[k]);
+    // Consecutive samples mostly carry the same codes in the same order.
     let i = 0;
-    for (const code in maps[k]) {
-      if (codes[i] !== code && !codes.includes(code)) codes.push(code);
+    for (const code in data) {
+      const value = data[code];
+      // A finite number: `value - value` is 0 for no other (a test without a call, on every reading).
+      values[codes[i] === code ? i : indexOf(code)][k] = typeof value === 'number' && value - value === 0 ? value : NOT_FINITE;
       i += 1;
     }
   }
-  return codes;
+  return { length, values };
+}
+
+/** Adds `k` to the positions a column keeps, once. */
+function keepOnce(kept: number[], k: number) {
+  if (k >= 0 && !kept.includes(k)) kept.push(k);
 }
 
 /**
  * The samples of a bucket [from, to) of every list that a drawing must keep: for every variable
- * those with its smallest and its largest value and, where a reading is missing, the first sample
- * without one, so that the gap stays a gap. The lists are of the samples' data maps.
+ * read in the bucket, those with its smallest and its largest value and, where a reading is
+ * missing, the first sample without one, so that the gap stays a gap.
  */
-function extremesOf(lists: readonly (readonly DataMap[])[], from: number, to: number): Set<number> {
-  const kept = new Set<number>();
-  for (const maps of lists) {
-    const end = Math.min(to, maps.length);
-    for (const code of codesOf(maps, from, end)) {
+function extremesOf(lists: readonly Readings[], from: number, to: number): number[] {
+  const kept: number[] = [];
+  for (const { length, values } of lists) {
+    const end = Math.min(to, length);
+    for (const readings of values) {
+      let read = false;
       let min = -1;
       let max = -1;
       let gap = -1;
       let smallest = Infinity;
       let largest = -Infinity;
       for (let k = from; k < end; k += 1) {
-        const value = maps[k][code];
-        // A finite number: `value - value` is 0 for no other (a test without a call, on every reading).
-        if (typeof value !== 'number' || value - value !== 0) {
+        const value = readings[k];
+        if (value - value !== 0) {
           if (gap < 0) gap = k;
+          if (value !== ABSENT) read = true;
           continue;
         }
+        read = true;
         if (value < smallest) {
           smallest = value;
           min = k;
@@ -53,7 +85,11 @@ function extremesOf(lists: readonly (readonly DataMap[])[], from: number, to: nu
           max = k;
         }
       }
-      for (const k of [min, max, gap]) if (k >= 0) kept.add(k);
+      // A variable that no sample of the bucket carries leaves no gap in it.
+      if (!read) continue;
+      keepOnce(kept, min);
+      keepOnce(kept, max);
+      keepOnce(kept, gap);
     }
   }
   return kept;
@@ -63,12 +99,12 @@ function extremesOf(lists: readonly (readonly DataMap[])[], from: number, to: nu
 const bucket = (b: number, n: number, columns: number) => Math.floor((b * n) / columns);
 
 /** The extremes of each of `columns` columns of lists `n` samples long, and the largest count of them. */
-function extremesByColumn(maps: readonly (readonly DataMap[])[], n: number, columns: number) {
-  const chosen: Set<number>[] = [];
+function extremesByColumn(lists: readonly Readings[], n: number, columns: number) {
+  const chosen: number[][] = new Array(columns);
   let size = 1;
   for (let b = 0; b < columns; b += 1) {
-    chosen.push(extremesOf(maps, bucket(b, n, columns), bucket(b + 1, n, columns)));
-    size = Math.max(size, chosen[b].size);
+    chosen[b] = extremesOf(lists, bucket(b, n, columns), bucket(b + 1, n, columns));
+    size = Math.max(size, chosen[b].length);
   }
   return { chosen, size };
 }
@@ -81,14 +117,13 @@ function extremesByColumn(maps: readonly (readonly DataMap[])[], n: number, colu
  */
 function keptPositions(lists: readonly unknown[][], n: number, columns: number): number[] | undefined {
   if (columns < 1 || n < columns * LONG) return undefined;
-  // Each sample's data map is looked up once, not once per variable and comparison.
-  const maps = lists.map((list) => list.map(sampleData));
-  let { chosen, size } = extremesByColumn(maps, n, columns);
+  const readings = lists.map((list) => readingsOf(list, Math.min(list.length, n)));
+  let { chosen, size } = extremesByColumn(readings, n, columns);
   // The chart draws what is kept as it is: where the extremes of many variables need more samples
   // than a pixel's share, a column takes in several pixels.
   if (size > KEPT_PER_PIXEL) {
     columns = Math.max(1, Math.floor((columns * KEPT_PER_PIXEL) / size));
-    ({ chosen, size } = extremesByColumn(maps, n, columns));
+    ({ chosen, size } = extremesByColumn(readings, n, columns));
   }
   if (columns * size >= n) return undefined;
   const positions: number[] = [];
@@ -96,9 +131,10 @@ function keptPositions(lists: readonly unknown[][], n: number, columns: number):
     const from = bucket(b, n, columns);
     const count = bucket(b + 1, n, columns) - from;
     // Every column holds at least `size` samples: spread first, then the first ones not yet kept.
-    for (let j = 0; kept.size < size && j < size; j += 1) kept.add(from + Math.floor((j * count) / size));
-    for (let k = from; kept.size < size; k += 1) kept.add(k);
-    positions.push(...[...kept].sort((x, y) => x - y));
+    for (let j = 0; kept.length < size && j < size; j += 1) keepOnce(kept, from + Math.floor((j * count) / size));
+    for (let k = from; kept.length < size; k += 1) keepOnce(kept, k);
+    kept.sort((x, y) => x - y);
+    for (const k of kept) positions.push(k);
   });
   return positions;
 }
