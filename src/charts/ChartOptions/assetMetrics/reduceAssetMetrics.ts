@@ -26,6 +26,8 @@ interface Readings {
 function readingsOf(list: readonly unknown[], length: number): Readings {
   const codes: string[] = [];
   const values: Float64Array[] = [];
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const dataOf = sampleData;
   // A code not met before gets its readings, all absent so far.
   const indexOf = (code: string) => {
     const c = codes.indexOf(code);
@@ -34,7 +36,7 @@ function readingsOf(list: readonly unknown[], length: number): Readings {
     return codes.push(code) - 1;
   };
   for (let k = 0; k < length; k += 1) {
-    const data = sampleData(list[k]);
+    const data = dataOf(list[k]);
     // Consecutive samples mostly carry the same codes in the same order.
     let i = 0;
     for (const code in data) {

@@ -13,10 +13,12 @@ const STEPS: [from: number, prefix: string, divisor: number][] = [
 /** The unit prefix of asset metrics, from the largest value of every sample of every asset entry. */
 export function selectVariableMagnitude(entries: readonly unknown[]): VariableMagnitude {
   let largest = 0;
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const dataOf = sampleData;
   for (const entry of entries) {
     const metrics = isRecord(entry) && Array.isArray(entry.metrics) ? entry.metrics : [];
     for (const sample of metrics) {
-      const data = sampleData(sample);
+      const data = dataOf(sample);
       for (const code in data) {
         const value = data[code];
         if (typeof value === 'number' && value > largest) largest = value;
