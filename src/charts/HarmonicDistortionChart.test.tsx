@@ -1,6 +1,7 @@
 import './testing/nativeGlobals';
 import { act, render, screen } from '@testing-library/react-native';
 import { getFormattedDateWithSeconds } from '@/utils/DateUtils';
+import * as barsScale from './ChartOptions/harmonic/harmonicBarsYMax';
 import { HarmonicDistortionChart } from './HarmonicDistortionChart';
 import { liveCharts } from './liveCharts';
 import { charts, hover, optionOf, surfaceHeights, svgTexts } from './testing/chartTestKit';
@@ -81,6 +82,16 @@ describe('HarmonicDistortionChart', () => {
     expect((optionOf(current, 'series')[0].data as unknown[])[3]).toBe(6.25);
     expect(optionOf(current, 'yAxis')[0].max).toBeUndefined();
     expect(optionOf(voltage, 'yAxis')[0].max).toBe(16);
+  });
+
+  it('walks the spectra for the bars’ scale once per data, not again for another mode or thresholds', async () => {
+    const scale = jest.spyOn(barsScale, 'harmonicBarsYMax');
+    const { rerender } = await render(<HarmonicDistortionChart data={data} mode="PERCENTAGE" thresholds={thresholds} selectedPoint={T0} />);
+    await rerender(<HarmonicDistortionChart data={data} mode="ABS" thresholds={thresholds} selectedPoint={T0} />);
+    await rerender(<HarmonicDistortionChart data={data} mode="ABS" thresholds={{ I: 30, V: 5 }} selectedPoint={T0} />);
+    expect(scale).toHaveBeenCalledTimes(1);
+    expect(optionOf(charts().at(-1)!, 'yAxis')[0].max).toBe(16);
+    scale.mockRestore();
   });
 
   it('hides the phases of the message’s selection everywhere; a legend change reaches the bars at their next drawing', async () => {

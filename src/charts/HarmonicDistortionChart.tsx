@@ -41,24 +41,26 @@ export function HarmonicDistortionChart({ data, mode, thresholds, selectedLegend
   const [legend, setLegend] = useState(() => legendSelectionOf(selectedLegend));
   const [zoom, setZoom] = useState<ZoomWindow>({ start: 0, end: 100 });
 
-  const prepared = useMemo(
+  const subCharts = useMemo(
+    () => orFailed(() => harmonicSubCharts(data, harmonicMode, thresholds, i18n)),
+    [data, harmonicMode, thresholds],
+  );
+  // What the bars read of the samples alone: a switch of mode or new thresholds does not walk every
+  // spectrum of the period again.
+  const spectra = useMemo(
     () =>
       orFailed(() => {
         const samples: unknown[] = Array.isArray(data) ? data : [];
-        return {
-          samples,
-          subCharts: harmonicSubCharts(data, harmonicMode, thresholds, i18n),
-          harmonics: hasHarmonics(samples),
-          yMax: harmonicBarsYMax(samples),
-        };
+        return { samples, harmonics: hasHarmonics(samples), yMax: harmonicBarsYMax(samples) };
       }),
-    [data, harmonicMode, thresholds],
+    [data],
   );
+  const failed = subCharts === 'failed' || spectra === 'failed';
 
-  useReportFailure(prepared === 'failed', onError);
+  useReportFailure(failed, onError);
 
-  if (prepared === 'failed') return <ChartFailureBlock />;
-  const { samples, subCharts, harmonics, yMax } = prepared;
+  if (failed) return <ChartFailureBlock />;
+  const { samples, harmonics, yMax } = spectra;
   const percentage = harmonicMode === CHART_MODES.PERCENTAGE;
   const bars = harmonics && selectedTime !== undefined;
   return (
