@@ -6,7 +6,10 @@
 //
 // The figures, each the median of N runs (5 unless told):
 // - chat open: from the tap on the chat's row (the event's own time stamp) to the first frame in
-//   which the newest message has a size on screen, measured in the page;
+//   which the newest message has a size on screen, measured in the page; once in the page that
+//   measures everything else, where Playwright's DevTools network agent copies and decodes every
+//   answer's body on the page's thread, and once in a page of its own without that agent, as on a
+//   phone;
 // - main-thread time per poll: the renderer main thread's busy time (thread time, from the DevTools
 //   protocol's Performance.getMetrics "TaskDuration", read every 100 ms) from just before the poll's
 //   request until the page has been idle for half a second after its answer; polls that cross any
@@ -22,6 +25,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensureWebBuild, root, serveSimulator } from '../tools/lib.mjs';
+import { bareOpens } from './scale/bareOpens';
 import { measureSide, type SideFigures } from './scale/measureSide';
 import { scaleSeed, type ScaleSize } from './scale/scaleSeed';
 
@@ -33,20 +37,22 @@ const SIDES: { name: string; size: ScaleSize }[] = [
   { name: 'large', size: { messages: 2000, alarms: 4000, workspaces: 1200 } },
 ];
 
+type Figures = SideFigures & { bareOpenMs: number[] };
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const bytes = (v: number) =>
   v >= 1024 * 1024 ? `${(v / 1024 / 1024).toFixed(2)} MB` : v >= 1024 ? `${(v / 1024).toFixed(1)} KB` : `${v} B`;
 
 /** Both sides, one after the other, each with its own simulator. */
-async function measureBoth(): Promise<{ name: string; size: ScaleSize; side: SideFigures }[]> {
+async function measureBoth(): Promise<{ name: string; size: ScaleSize; side: Figures }[]> {
   ensureWebBuild();
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-scale-'));
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
   });
-  const figures: { name: string; size: ScaleSize; side: SideFigures }[] = [];
+  const figures: { name: string; size: ScaleSize; side: Figures }[] = [];
   try {
     for (const { name, size } of SIDES) {
       const scale = scaleSeed(size, Date.now(), DEMO);
@@ -56,7 +62,8 @@ async function measureBoth(): Promise<{ name: string; size: ScaleSize; side: Sid
       const served = await serveSimulator(['--web-root', path.join(root, 'dist'), '--seed', seedFile, '--new-alarm-every', '0']);
       try {
         console.log(`Measuring the ${name} side (${size.messages} messages, ${size.alarms} alarms, ${size.workspaces} workspaces)…`);
-        figures.push({ name, size, side: await measureSide(browser, served.url, scale, DEMO, RUNS) });
+        const side = await measureSide(browser, served.url, scale, DEMO, RUNS);
+        figures.push({ name, size, side: { ...side, bareOpenMs: await bareOpens(served.url, scale, DEMO, RUNS) } });
       } catch (error) {
         throw new Error(`the ${name} side could not be measured: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
@@ -70,12 +77,12 @@ async function measureBoth(): Promise<{ name: string; size: ScaleSize; side: Sid
   return figures;
 }
 
-function print(figures: { name: string; size: ScaleSize; side: SideFigures }[]): void {
+function print(figures: { name: string; size: ScaleSize; side: Figures }[]): void {
   const [small, large] = figures.map((f) => f.side);
   const row = (label: string, s: string, l: string, ratio = '') =>
     console.log(`  ${label.padEnd(48)}${s.padStart(20)}${l.padStart(20)}${ratio.padStart(9)}`);
   const ratioOf = (s: number, l: number) => (s > 0 ? `${(l / s).toFixed(1)}×` : '–');
-  type Pick = (side: SideFigures) => number[];
+  type Pick = (side: Figures) => number[];
   const figure = (label: string, pick: Pick, show: (v: number) => string, withRatio: boolean) => {
     const [s, l] = [median(pick(small)), median(pick(large))];
     row(label, show(s), show(l), withRatio ? ratioOf(s, l) : '');
@@ -90,6 +97,7 @@ function print(figures: { name: string; size: ScaleSize; side: SideFigures }[]):
   const [smallSize, largeSize] = figures.map((f) => `${f.size.messages} / ${f.size.alarms} / ${f.size.workspaces}`);
   row('messages in the chat / alarms / workspaces', smallSize, largeSize);
   cost('chat: tap to newest message visible', (f) => f.openMs, ms);
+  cost('  … without DevTools watching the network', (f) => f.bareOpenMs, ms);
   cost('chat: main-thread time per 5-s poll', (f) => f.chatPolls.map((p) => p.mainThreadMs), ms);
   cost('chat: bytes per unchanged poll', (f) => f.chatPolls.map((p) => p.bytes), bytes);
   plain('chat: scroll to the oldest message, frames', (f) => f.scrolls.map((s) => s.frames), String);
