@@ -1,4 +1,5 @@
 import { requestCache } from '@/platform/requestCache';
+import { responseText } from '@/platform/responseText';
 import { BASE_URL, getHeaders } from './ApiBase';
 import type { RawResponse } from './RawResponse';
 import { parseAnswer, readAnswer } from './readAnswer';
@@ -35,7 +36,7 @@ export async function requestJson(
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: exchangeSignal,
       });
-      return { status: response.status, text: await response.text(), etag: response.headers.get('ETag') };
+      return { status: response.status, text: await responseText(response), etag: response.headers.get('ETag') };
     },
     timeoutMs,
     signal,
