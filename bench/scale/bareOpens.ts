@@ -41,6 +41,10 @@ class BareBrowser {
         if (reply.id !== undefined) this.waiting.get(reply.id)?.(reply);
       }
     });
+    // A browser that has gone answers nothing: whatever waits on it fails instead of hanging.
+    child.once('exit', () => {
+      for (const answer of [...this.waiting.values()]) answer({ error: { message: 'the browser exited' } });
+    });
   }
 
   static async open(url: string): Promise<BareBrowser> {
