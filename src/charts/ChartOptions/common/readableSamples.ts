@@ -17,10 +17,12 @@ export function readableSamples(list: readonly unknown[]): ReadableSamples {
   const samples: Record<string, unknown>[] = new Array(list.length);
   const times: number[] = new Array(list.length);
   let count = 0;
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const readTime = readSampleTime;
   for (let k = 0; k < list.length; k += 1) {
     const sample = list[k];
     // isRecord and Number.isNaN written out, without a call per sample: NaN alone is not itself.
-    const time = typeof sample === 'object' && sample !== null && !isArray(sample) ? readSampleTime((sample as { ts?: unknown }).ts) : NaN;
+    const time = typeof sample === 'object' && sample !== null && !isArray(sample) ? readTime((sample as { ts?: unknown }).ts) : NaN;
     if (time !== time) continue;
     samples[count] = sample as Record<string, unknown>;
     times[count] = time;

@@ -57,16 +57,19 @@ export function getChartEventsOptions(chart: unknown, texts: ChartTexts): ChartD
   let kept = 0;
   let leftOut = 0;
 
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const record = isRecord;
+  const readTime = readSampleTime;
   const series = requireList(chart.values, 'the events chart values').map((entry): ChartSeries => {
     if (!isRecord(entry)) throw new TypeError('an asset entry is not an object');
     const assetName = String(entry.assetName);
     const points: ChartPoint[] = [];
     for (const event of requireList(entry.events, 'events')) {
-      if (!isRecord(event)) throw new TypeError('an event is not an object');
+      if (!record(event)) throw new TypeError('an event is not an object');
       const type = String(event.type);
       if (type.startsWith(ALERT_PREFIX)) continue;
       // An event that cannot be placed in time is left out of the chart.
-      const x = readSampleTime(event.ts);
+      const x = readTime(event.ts);
       if (Number.isNaN(x)) {
         leftOut += 1;
         continue;

@@ -12,12 +12,15 @@ const VOLTAGE = HARMONIC_PHASES.map((phase) => `HARM_V_${phase}`);
  */
 export function harmonicBarsYMax(data: readonly unknown[]): number {
   let largest = 0;
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const dataOf = sampleData;
+  const record = isRecord;
   for (const sample of data) {
-    const values = sampleData(sample);
+    const values = dataOf(sample);
     for (let p = 0; p < CURRENT.length; p += 1) {
       const current = values[CURRENT[p]];
       const spectrum = current === undefined || current === null ? values[VOLTAGE[p]] : current;
-      if (!isRecord(spectrum)) continue;
+      if (!record(spectrum)) continue;
       // Orders are read by number: "2" to "25" are the spectrum's integer keys.
       const orders = spectrum as Record<number, unknown>;
       for (let order = 2; order <= 25; order += 1) {

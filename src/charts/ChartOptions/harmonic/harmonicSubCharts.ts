@@ -47,11 +47,14 @@ const absoluteThdi: Column = (phase, maps, times) => {
   const spectrumCode = `HARM_I_${phase}`;
   let any = false;
   const values: [number, number | null][] = new Array(maps.length);
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const finite = finiteOrNull;
+  const record = isRecord;
   for (let k = 0; k < maps.length; k += 1) {
     const data = maps[k];
-    const thd = finiteOrNull(data[thdCode]);
+    const thd = finite(data[thdCode]);
     const spectrum = data[spectrumCode];
-    const fundamental = isRecord(spectrum) ? finiteOrNull(spectrum['1']) : null;
+    const fundamental = record(spectrum) ? finite(spectrum['1']) : null;
     const value = thd === null || fundamental === null ? null : (thd * fundamental) / 100;
     if (value !== null) any = true;
     values[k] = [times[k], value];

@@ -51,11 +51,15 @@ function tooltipLines(texts: ChartTexts, phaseName: string): (items: TooltipItem
 function placedPoints(group: PhaseGroup): { points: ChartPoint[]; leftOut: number } {
   const points: ChartPoint[] = [];
   let leftOut = 0;
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const record = isRecord;
+  const reading = readingOf;
+  const readTime = readSampleTime;
   for (const point of group.points) {
-    if (!isRecord(point)) throw new TypeError('an ITIC point is not an object');
-    const x = readingOf(point.duration);
-    const y = readingOf(point.voltage);
-    const ts = readSampleTime(point.ts);
+    if (!record(point)) throw new TypeError('an ITIC point is not an object');
+    const x = reading(point.duration);
+    const y = reading(point.voltage);
+    const ts = readTime(point.ts);
     if (Number.isNaN(ts)) leftOut += 1;
     else if (x !== null && y !== null) points.push({ x, y, payload: ts });
   }

@@ -52,18 +52,22 @@ function readWaveform(record: unknown, texts: ChartTexts): Panel | undefined {
   let count = 0;
   let minX = Infinity;
   let maxX = -Infinity;
+  // Read once: the web build looks an imported function up in its module table at every use.
+  const reading = readingOf;
+  const finite = finiteOrNull;
+  const round = roundToOneDecimal;
   for (let k = 0; k < samples.length; k += 1) {
     const sample = samples[k];
     if (!Array.isArray(sample)) throw new TypeError('a waveform sample is not a pair');
     // A sample at no readable time has no place on the axis; a missing reading is a gap.
-    const offset = readingOf(sample[0]);
+    const offset = reading(sample[0]);
     if (offset === null) continue;
     const x = startUs + offset;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
-    const raw = readingOf(sample[1]);
-    const y = raw === null ? null : finiteOrNull(raw * factor);
-    points[count] = { x, y: y === null ? null : roundToOneDecimal(y), payload: unit };
+    const raw = reading(sample[1]);
+    const y = raw === null ? null : finite(raw * factor);
+    points[count] = { x, y: y === null ? null : round(y), payload: unit };
     count += 1;
   }
   points.length = count;
