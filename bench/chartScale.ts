@@ -8,7 +8,10 @@
 // - first drawing: from the tap on the chat's row (the event's own time stamp) to the first frame
 //   in which the chart is drawn (its surface holds an SVG and no spinner is left in the message);
 //   beside it, how long the simulator took to answer the chat's first read of its messages (it
-//   reads and writes the whole message again), and what is left: the app's part;
+//   reads and writes the whole message again), and what is left: the app's part; measured once in
+//   the page that measures everything else, where Playwright's DevTools network agent copies and
+//   decodes every answer's body on the page's thread, and once in a page of its own without that
+//   agent, as on a phone (the same screen, sign-in, click and drawn condition);
 // - heap: the page's JavaScript heap in use with the chat open, after a garbage collection;
 // - main-thread time per tap: the renderer main thread's busy time (thread time, from the DevTools
 //   protocol's Performance.getMetrics "TaskDuration") from a tap on the bottom panel, which moves the
@@ -18,6 +21,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { ensureChromium, ensureWebBuild, root, serveSimulator } from '../tools/lib.mjs';
+import { BareBrowser } from './BareBrowser';
 import { longMetricsSeed, type LongChart, type LongChartChat } from './chartScale/longMetricsSeed';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -30,11 +34,17 @@ const CHARTS: LongChart[] = [
   { name: 'a year, 4× samples', samples: 4 * 365 * 96, stepMs: QUARTER_HOUR / 4 },
 ];
 const VIEWPORT = { width: 392, height: 800 };
+// Playwright's context of the same viewport, as DevTools' device metrics take it.
+const SCREEN = { ...VIEWPORT, deviceScaleFactor: 1, mobile: false };
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic', '--js-flags=--expose-gc'];
+const DRAWN_TIMEOUT_MS = 120_000;
 const TAPS = 12;
 const TAP_WINDOW_MS = 300;
 
 interface Figures {
   firstDrawingMs: number;
+  /** the same, in a page that DevTools watches for nothing but what its steps need */
+  bareFirstDrawingMs: number;
   /** of the first drawing, the time the service took to answer the chat's first read */
   serviceMs: number;
   heapBytes: number;
@@ -53,32 +63,61 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.waitForURL(/\/alarms$/);
 }
 
+// In the page, both ways: the next click's time stamp is kept...
+const watchClick = () => {
+  const state = window as unknown as { tappedAt?: number };
+  state.tappedAt = undefined;
+  document.addEventListener('click', (event) => (state.tappedAt ??= event.timeStamp), { capture: true, once: true });
+};
+// ...and, at each frame, the time since it once the message's chart is drawn (an SVG, no spinner).
+const drawnSinceClick = (id: string): number | false => {
+  const message = document.querySelector(`[data-testid="testMessage${id}"]`);
+  const svg = message?.querySelector('[data-testid="testTsBaseMultiChart"] svg');
+  const tappedAt = (window as unknown as { tappedAt?: number }).tappedAt;
+  if (!svg || message?.querySelector('[data-testid="testChartLoading"]') || tappedAt === undefined) return false;
+  return performance.now() - tappedAt;
+};
+
 /** Opens the chat from the workspaces list and waits, in the page, for the chart's first drawing. */
 async function openChart(page: Page, chat: LongChartChat): Promise<number> {
   await page.getByTestId('testWorkspacesTab').click();
   const row = page.getByTestId(`testWorkspace${chat.workspaceId}`);
   await row.waitFor();
-  await page.evaluate(() => {
-    const state = window as unknown as { tappedAt?: number };
-    state.tappedAt = undefined;
-    document.addEventListener('click', (event) => (state.tappedAt ??= event.timeStamp), { capture: true, once: true });
-  });
+  await page.evaluate(watchClick);
   await row.click();
-  const drawn = await page.waitForFunction(
-    (id) => {
-      const message = document.querySelector(`[data-testid="testMessage${id}"]`);
-      const svg = message?.querySelector('[data-testid="testTsBaseMultiChart"] svg');
-      const tappedAt = (window as unknown as { tappedAt?: number }).tappedAt;
-      if (!svg || message?.querySelector('[data-testid="testChartLoading"]') || tappedAt === undefined) return false;
-      return performance.now() - tappedAt;
-    },
-    chat.messageId,
-    { polling: 'raf', timeout: 120_000 },
-  );
+  const drawn = await page.waitForFunction(drawnSinceClick, chat.messageId, { polling: 'raf', timeout: DRAWN_TIMEOUT_MS });
   return (await drawn.jsonValue()) as number;
 }
 
-async function measureRun(browser: Browser, url: string, chat: LongChartChat): Promise<Figures> {
+/** The first drawing of openChart, signed in the same way, in a fresh browser that DevTools watches for nothing else. */
+async function bareFirstDrawing(url: string, chat: LongChartChat): Promise<number> {
+  const browser = await BareBrowser.open(url, SCREEN, BROWSER_ARGS);
+  try {
+    await browser.fill('testEmail', DEMO.email);
+    await browser.fill('testPassword', DEMO.password);
+    await browser.click('testBtnLogin');
+    await browser.visible('testAlarmsList');
+    await browser.click('testWorkspacesTab');
+    await browser.visible(`testWorkspace${chat.workspaceId}`);
+    await browser.evaluate(`(${watchClick.toString()})()`);
+    await browser.click(`testWorkspace${chat.workspaceId}`);
+    return (await browser.evaluate(`new Promise((resolve, reject) => {
+      const drawn = ${drawnSinceClick.toString()};
+      const armed = performance.now();
+      const check = () => {
+        const ms = drawn(${JSON.stringify(chat.messageId)});
+        if (ms !== false) resolve(ms);
+        else if (performance.now() - armed > ${DRAWN_TIMEOUT_MS}) reject(new Error('the chart was not drawn in time'));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`)) as number;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureRun(browser: Browser, url: string, chat: LongChartChat): Promise<Omit<Figures, 'bareFirstDrawingMs'>> {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -133,16 +172,13 @@ async function measureRun(browser: Browser, url: string, chat: LongChartChat): P
 }
 
 function row(label: string, cells: string[]) {
-  console.log(`  ${label.padEnd(28)}${cells.map((cell) => cell.padStart(20)).join('')}`);
+  console.log(`  ${label.padEnd(36)}${cells.map((cell) => cell.padStart(20)).join('')}`);
 }
 
 async function main() {
   ensureWebBuild();
   const work = mkdtempSync(path.join(os.tmpdir(), 'orvix-chart-scale-'));
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic', '--js-flags=--expose-gc'],
-  });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: BROWSER_ARGS });
   try {
     const { seed, chats } = longMetricsSeed(CHARTS, Date.now(), DEMO);
     const seedFile = path.join(work, 'seed.json');
@@ -152,9 +188,13 @@ async function main() {
     try {
       for (const chat of chats) {
         const runs: Figures[] = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await measureRun(browser, server.url, chat));
+        for (let i = 0; i < RUNS; i += 1) {
+          const run = await measureRun(browser, server.url, chat);
+          runs.push({ ...run, bareFirstDrawingMs: await bareFirstDrawing(server.url, chat) });
+        }
         figures.push({
           firstDrawingMs: median(runs.map((run) => run.firstDrawingMs)),
+          bareFirstDrawingMs: median(runs.map((run) => run.bareFirstDrawingMs)),
           serviceMs: median(runs.map((run) => run.serviceMs)),
           heapBytes: median(runs.map((run) => run.heapBytes)),
           tapMs: median(runs.map((run) => run.tapMs)),
@@ -176,11 +216,23 @@ async function main() {
       ['first drawing', figures.map((f) => `${f.firstDrawingMs.toFixed(0)} ms (${ratio(f.firstDrawingMs, day.firstDrawingMs)})`)],
       ['  the service answering', figures.map((f) => `${f.serviceMs.toFixed(0)} ms`)],
       ['  the app', figures.map((f) => `${appMs(f).toFixed(0)} ms (${ratio(appMs(f), appMs(day))})`)],
+      [
+        '  without DevTools on the network',
+        figures.map((f) => `${f.bareFirstDrawingMs.toFixed(0)} ms (${ratio(f.bareFirstDrawingMs, day.bareFirstDrawingMs)})`),
+      ],
       ['heap with the chat open', figures.map((f) => `${mb(f.heapBytes)} (${ratio(f.heapBytes, day.heapBytes)})`)],
       ['main-thread time per tap', figures.map((f) => `${f.tapMs.toFixed(1)} ms`)],
     ];
     for (const [label, cells] of rows) row(label, cells);
+    const year = figures[1];
+    const judged = (met: boolean) => (met ? 'met' : 'NOT met');
+    const within = (value: number, base: number) => judged(value <= 2 * base);
     console.log('  goal for a year: first drawing and heap at most 2× those of one day, a tap at most 30 ms');
+    console.log(`    first drawing, Playwright's page (DevTools on the network): ${within(year.firstDrawingMs, day.firstDrawingMs)}`);
+    console.log(`    first drawing, a page without DevTools on the network:    ${within(year.bareFirstDrawingMs, day.bareFirstDrawingMs)}`);
+    console.log(
+      `    heap (Playwright's page): ${within(year.heapBytes, day.heapBytes)}; tap (Playwright's page): ${judged(year.tapMs <= 30)}`,
+    );
   } finally {
     await browser.close();
     rmSync(work, { recursive: true, force: true });
