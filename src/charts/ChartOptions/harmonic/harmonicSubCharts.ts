@@ -31,10 +31,12 @@ const field =
     const code = `${prefix}${phase}`;
     let any = false;
     const values: [number, number | null][] = new Array(maps.length);
+    // Read once: the web build looks an imported constant up in its module table at every use.
+    const negligible = NEGLIGIBLE;
     for (let k = 0; k < maps.length; k += 1) {
       // finiteOrNull written out: no call per sample.
       const v = maps[k][code];
-      const value = typeof v !== 'number' || v - v !== 0 ? null : v < NEGLIGIBLE && v > -NEGLIGIBLE ? 0 : v;
+      const value = typeof v !== 'number' || v - v !== 0 ? null : v < negligible && v > -negligible ? 0 : v;
       if (value !== null) any = true;
       values[k] = [times[k], value];
     }
