@@ -158,6 +158,15 @@ export class BareBrowser {
     await this.send('Input.insertText', { text });
   }
 
+  /** Signs in through the form and goes to the workspaces list, pressing as the caller's other page does. */
+  async signInToWorkspaces(demo: { email: string; password: string }, press: 'tap' | 'click'): Promise<void> {
+    await this.fill('testEmail', demo.email);
+    await this.fill('testPassword', demo.password);
+    await this[press]('testBtnLogin');
+    await this.visible('testAlarmsList');
+    await this[press]('testWorkspacesTab');
+  }
+
   async close(): Promise<void> {
     const exited = new Promise((resolve) => this.child.once('exit', resolve));
     await this.send('Browser.close', {}, false).catch(() => undefined);

@@ -93,11 +93,7 @@ async function openChart(page: Page, chat: LongChartChat): Promise<number> {
 async function bareFirstDrawing(url: string, chat: LongChartChat): Promise<number> {
   const browser = await BareBrowser.open(url, SCREEN, BROWSER_ARGS);
   try {
-    await browser.fill('testEmail', DEMO.email);
-    await browser.fill('testPassword', DEMO.password);
-    await browser.click('testBtnLogin');
-    await browser.visible('testAlarmsList');
-    await browser.click('testWorkspacesTab');
+    await browser.signInToWorkspaces(DEMO, 'click');
     await browser.visible(`testWorkspace${chat.workspaceId}`);
     await browser.evaluate(`(${watchClick.toString()})()`);
     await browser.click(`testWorkspace${chat.workspaceId}`);

@@ -13,11 +13,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function bareOpens(url: string, scale: ScaleSeed, demo: { email: string; password: string }, runs: number): Promise<number[]> {
   const browser = await BareBrowser.open(`${url}/`, PHONE);
   try {
-    await browser.fill('testEmail', demo.email);
-    await browser.fill('testPassword', demo.password);
-    await browser.tap('testBtnLogin');
-    await browser.visible('testAlarmsList');
-    await browser.tap('testWorkspacesTab');
+    await browser.signInToWorkspaces(demo, 'tap');
     const newest = `testMessage${scale.newestMessageId}`;
     const opens: number[] = [];
     for (let run = 0; run < runs; run += 1) {
