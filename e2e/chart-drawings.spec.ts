@@ -121,6 +121,7 @@ test.describe('at phone size', () => {
         metrics: ['Voltage  (Phase-Neutral) (V) TR-A Tower A 630 kVA', 'Voltage  (Phase-Neutral) (V) TR-B Tower B 630 kVA'],
         harmonic: ['THDI (Phase-Neutral) (%)', 'THDV (Phase-Neutral) (%)', 'Current (A)'],
         bars: ['Current Harmonics for ', 'Voltage Harmonics for '],
+        month: /^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/,
       },
     ],
     [
@@ -133,6 +134,7 @@ test.describe('at phone size', () => {
         metrics: ['Tensión (Fase-Neutro) (V) TR-A Tower A 630 kVA', 'Tensión (Fase-Neutro) (V) TR-B Tower B 630 kVA'],
         harmonic: ['THDI (Fase-Neutro) (%)', 'THDV (Fase-Neutro) (%)', 'Corriente (A)'],
         bars: ['Corriente: armónicos del ', 'Tensión: armónicos del '],
+        month: /^(ene|feb|mar|abr|may|jun|jul|ago|sep|oct|nov|dic)$/,
       },
     ],
   ] as const) {
@@ -177,6 +179,8 @@ test.describe('at phone size', () => {
       const titles = bars.map((drawn, i) => drawn.find((text) => text.startsWith(texts.bars[i])));
       expect(titles.every((title) => title !== undefined)).toBe(true);
       expect(titles[0]!.slice(texts.bars[0].length)).toBe(titles[1]!.slice(texts.bars[1].length));
+      // The time is written with the month's short name in the user's language ("DD MMM YYYY, HH:mm:ss").
+      expect(titles[0]!.slice(texts.bars[0].length).split(' ')[1]).toMatch(texts.month);
       // Odd orders only on the x axis, 3 to 25.
       expect(bars[0].filter((text) => /^\d+$/.test(text)).map(Number)).toEqual(Array.from({ length: 12 }, (_, k) => 3 + 2 * k));
     });

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
+import es from 'dayjs/locale/es';
+import fr from 'dayjs/locale/fr';
+import pt from 'dayjs/locale/pt';
 import duration from 'dayjs/plugin/duration';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -17,6 +17,9 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 dayjs.extend(duration);
 dayjs.extend(isoWeek);
 dayjs.extend(relativeTime);
+// The locales are registered by value: the web build's tree shaking drops an import kept only for
+// its side effects, which would leave its month names and relative phrases in English.
+for (const locale of [es, fr, pt]) dayjs.locale(locale, undefined, true);
 
 /** One instant, or an invalid value when the input did not parse. */
 export type DateValue = Dayjs;
