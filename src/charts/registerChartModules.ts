@@ -8,6 +8,7 @@ import { install as LegendScroll } from 'echarts/lib/component/legend/installLeg
 import { install as MarkLine } from 'echarts/lib/component/marker/installMarkLine.js';
 import { install as Title } from 'echarts/lib/component/title/install.js';
 import { install as Tooltip } from 'echarts/lib/component/tooltip/install.js';
+import { install as LineSeriesInOrder } from './adapter/LineSeriesInOrder';
 
 let registered = false;
 
@@ -17,6 +18,6 @@ let registered = false;
  */
 export function registerChartModules(): void {
   if (registered) return;
-  installECharts([LineChart, ScatterChart, BarChart, Grid, Title, LegendScroll, Tooltip, DataZoomSlider, MarkLine]);
+  installECharts([LineChart, LineSeriesInOrder, ScatterChart, BarChart, Grid, Title, LegendScroll, Tooltip, DataZoomSlider, MarkLine]);
   registered = true;
 }
