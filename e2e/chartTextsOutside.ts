@@ -1,6 +1,7 @@
 /**
  * Runs in the page: the texts of the chart surfaces inside `scope` (a selector) whose visible part
- * leaves their surface, each with its box. What a paging legend hides whole is on another page.
+ * leaves their surface, or is cut by a paging legend's row, each with its box. What a paging legend
+ * hides whole is on another page.
  */
 export function chartTextsOutside(scope: string): string[] {
   const found: string[] = [];
@@ -24,15 +25,20 @@ export function chartTextsOutside(scope: string): string[] {
     for (const text of svg.querySelectorAll('text')) {
       const box = text.getBoundingClientRect();
       if (box.width === 0 || getComputedStyle(text).visibility === 'hidden' || text.closest('[opacity="0"]')) continue;
-      // A paging legend clips its entries along its row: what it hides whole is on another page.
+      // A paging legend clips its entries along its row: what it hides whole is on another page,
+      // and what it shows in part is cut as surely as by the surface's edge.
       const clip = clipBox(text);
       if (clip && (box.right <= clip.left || box.left >= clip.right)) continue;
-      const left = clip ? Math.max(box.left, clip.left) : box.left;
-      const right = clip ? Math.min(box.right, clip.right) : box.right;
-      if (left < surface.left - 0.5 || right > surface.right + 0.5 || box.top < surface.top - 0.5 || box.bottom > surface.bottom + 0.5) {
-        found.push(
-          `"${text.textContent}" at ${box.left.toFixed(0)}–${box.right.toFixed(0)}, ${box.top.toFixed(0)}–${box.bottom.toFixed(0)}`,
-        );
+      const where = `at ${box.left.toFixed(0)}–${box.right.toFixed(0)}, ${box.top.toFixed(0)}–${box.bottom.toFixed(0)}`;
+      if (clip && (box.left < clip.left - 0.5 || box.right > clip.right + 0.5)) {
+        found.push(`"${text.textContent}" ${where}, cut by its row at ${clip.left.toFixed(0)}–${clip.right.toFixed(0)}`);
+      } else if (
+        box.left < surface.left - 0.5 ||
+        box.right > surface.right + 0.5 ||
+        box.top < surface.top - 0.5 ||
+        box.bottom > surface.bottom + 0.5
+      ) {
+        found.push(`"${text.textContent}" ${where}`);
       }
     }
   }

@@ -46,7 +46,7 @@ export function toEChartsOption(description: ChartDescription, surfaceWidth?: nu
     grid: description.panels?.map((panel) => toGridOption(panel, stacked)),
     xAxis: description.xAxes && xAxis,
     yAxis: description.yAxes?.map((axis) => toAxisOption(axis)),
-    legend: description.legend && toLegendOption(description.legend, series),
+    legend: description.legend && toLegendOption(description.legend, series, surfaceWidth, description.font),
     dataZoom: description.zoomSliders?.map(toDataZoomOption),
     series:
       description.series &&
