@@ -1,4 +1,4 @@
-import { getWidth } from 'zrender/lib/contain/text';
+import { getWidth } from 'zrender/lib/contain/text.js';
 import type { ChartFont } from '@/charts/ChartOptions/description/ChartFont';
 import type { ChartLegend } from '@/charts/ChartOptions/description/ChartLegend';
 import type { ChartSeries } from '@/charts/ChartOptions/description/ChartSeries';
@@ -49,7 +49,8 @@ export function toLegendOption(
     top: legend.top ?? DEFAULT_TOP,
     itemGap: legend.entryGap,
     textStyle: fontStyle(legend.font),
-    tooltip: paged?.cut ? { show: true } : undefined,
+    // The legend's own tooltip names the entry touched ({a}: its name), not the chart's data.
+    tooltip: paged?.cut ? { show: true, formatter: '{a}' } : undefined,
   });
 }
 
