@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { chartsSettled } from '../e2e/chartsSettled';
 import { chartTextsOutside } from '../e2e/chartTextsOutside';
 import { seedId } from '../server/seed/seedId';
 import { ensureChromium, ensureWebBuild, root, serveSimulator } from '../tools/lib.mjs';
@@ -46,19 +47,7 @@ async function photograph(browser: Browser, url: string, language: string, width
       await page.getByTestId('testWorkspacesTab').click();
       await page.getByTestId(`testWorkspace${seedId('workspace', n)}`).click();
       await page.getByTestId('testMessagesList').waitFor();
-      // A chart draws only once its message has come near the screen (and its reads have been
-      // answered): every message is brought into sight first, or the older charts are missed.
-      const all = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="testMessage"]')]
-          .map((m) => m.getAttribute('data-testid')!.slice('testMessage'.length))
-          .filter((id) => /^[0-9a-f]{8}-/.test(id)),
-      );
-      for (const id of all) {
-        await page.getByTestId(`testMessage${id}`).scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
-      }
-      await page.waitForTimeout(1000);
-      await page.waitForFunction(() => !document.querySelector('[data-testid="testChartLoading"]'), undefined, { timeout: 30_000 });
+      await chartsSettled(page);
       const ids = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid^="testMessage"]')]
           .filter(

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_IDS } from '../server/seed/SEED_IDS';
 import { seedId } from '../server/seed/seedId';
+import { chartsSettled } from './chartsSettled';
 import { chartTextsOutside } from './chartTextsOutside';
 import { control } from './control';
 import { apiCalls } from './hardeningTesting';
@@ -41,24 +42,6 @@ function drawnTexts(page: Page, host = 'chartSurface'): Promise<string[][]> {
   return page
     .locator(`[data-testid="${host}"] svg`)
     .evaluateAll((svgs) => svgs.map((svg) => [...svg.querySelectorAll('text')].map((text) => text.textContent ?? '')));
-}
-
-/**
- * Waits until no chart of the chat is still loading or building. A chart draws once its message has
- * come near the screen, so each one still waiting is brought into view in turn.
- */
-async function chartsSettled(page: Page): Promise<void> {
-  await expect(page.locator('[data-testid="chartSurface"] svg').first()).toBeVisible();
-  const waiting = page.getByTestId('testChartLoading');
-  await expect(async () => {
-    // One that has just drawn is gone: the wait for it ends here, and the count below decides.
-    if ((await waiting.count()) > 0)
-      await waiting
-        .first()
-        .scrollIntoViewIfNeeded({ timeout: 1_000 })
-        .catch(() => undefined);
-    await expect(waiting).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
 }
 
 /** Whether `names` appear in this order among the texts. */
